@@ -1,0 +1,45 @@
+// SQLite as the app's data layer sees it. A value keeps its storage class in
+// its JavaScript type: INTEGER → bigint-free integer number, REAL → number,
+// TEXT → string, BLOB → Uint8Array, NULL → null.
+
+export type SqlValue = number | string | Uint8Array | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqliteConnection {
+  readonly path: string;
+  query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]>;
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs a statement that returns no rows. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
+  /** Returns the new row's id. */
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /** Returns the number of rows changed. */
+  update(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    where: string,
+    whereArgs?: readonly SqlValue[],
+  ): Promise<number>;
+  /** Returns the number of rows deleted. */
+  delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number>;
+  getVersion(): Promise<number>;
+  setVersion(version: number): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface SqliteEngine {
+  /** The platform's directory for application databases, without a trailing "/". */
+  readonly databaseDirectory: string;
+  /**
+   * Opens (creating when missing) a database file. A file that is already
+   * open yields its open connection.
+   */
+  open(path: string): Promise<SqliteConnection>;
+  exists(path: string): Promise<boolean>;
+  /** Deletes a closed database file; a missing file does nothing. */
+  delete(path: string): Promise<void>;
+  /** Creates or replaces a database file with these bytes, flushed. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Creates the directory; may fail where directories are virtual. */
+  mkdirs(path: string): Promise<void>;
+}
