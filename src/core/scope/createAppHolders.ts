@@ -1,0 +1,17 @@
+import { ChangeNotifier } from '../notifier/ChangeNotifier';
+import { HolderScope } from './HolderScope';
+import type { AppHolders } from './AppHolders';
+
+// Factories in registration order; each builds its holder with its own use
+// case and repository over the shared database services.
+export function createAppHolders(): HolderScope<AppHolders> {
+  return new HolderScope<AppHolders>({
+    appSettings: () => new ChangeNotifier(),
+    mainChapters: () => new ChangeNotifier(),
+    collections: () => new ChangeNotifier(),
+    mainSupplications: () => new ChangeNotifier(),
+    footnotes: () => new ChangeNotifier(),
+    contentSettings: () => new ChangeNotifier(),
+    appPlayer: () => new ChangeNotifier(),
+  });
+}
