@@ -1,0 +1,198 @@
+import fs from 'node:fs';
+import nodePath from 'node:path';
+import Database from 'better-sqlite3';
+import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
+
+type BoundValue = number | bigint | string | Buffer | null;
+
+// Identifiers cannot be bound as parameters, so table and column names are
+// quoted: doubled quotes inside, and no NUL (SQLite would cut the name there).
+function quoteIdentifier(name: string): string {
+  if (name.length === 0 || name.includes('\u0000')) {
+    throw new Error(`Invalid SQL identifier ${JSON.stringify(name)}`);
+  }
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+// better-sqlite3 binds every JS number as REAL; whole numbers go in as
+// INTEGER so that the storage class matches the value's meaning.
+function bind(value: SqlValue): BoundValue {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? BigInt(value) : value;
+  }
+  if (value instanceof Uint8Array) {
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
+  }
+  return value;
+}
+
+function bindAll(args: readonly SqlValue[] | undefined): BoundValue[] {
+  return (args ?? []).map(bind);
+}
+
+// Rows are read with safe integers so that an INTEGER too large for a JS
+// number fails instead of silently losing digits.
+function toRow(raw: Record<string, unknown>): SqlRow {
+  const row: SqlRow = {};
+  for (const [column, value] of Object.entries(raw)) {
+    if (typeof value === 'bigint') {
+      if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+        throw new RangeError(`Integer in column "${column}" is out of range: ${value}`);
+      }
+      row[column] = Number(value);
+    } else if (value instanceof Uint8Array) {
+      row[column] = new Uint8Array(value);
+    } else if (typeof value === 'number' || typeof value === 'string' || value === null) {
+      row[column] = value;
+    } else {
+      throw new TypeError(`Unexpected value in column "${column}"`);
+    }
+  }
+  return row;
+}
+
+class NodeSqliteConnection implements SqliteConnection {
+  constructor(
+    readonly path: string,
+    private readonly _db: Database.Database,
+    private readonly _onClose: () => void,
+  ) {}
+
+  async query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const clause = where === undefined ? '' : ` WHERE ${where}`;
+    return this.rawQuery(`SELECT * FROM ${quoteIdentifier(table)}${clause}`, whereArgs);
+  }
+
+  async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const statement = this._db.prepare(sql);
+    if (!statement.reader) {
+      statement.run(...bindAll(args));
+      return [];
+    }
+    statement.safeIntegers(true);
+    return (statement.all(...bindAll(args)) as Record<string, unknown>[]).map(toRow);
+  }
+
+  async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    if (args === undefined || args.length === 0) {
+      this._db.exec(sql);
+      return;
+    }
+    this._db.prepare(sql).run(...bindAll(args));
+  }
+
+  async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const columns = Object.keys(values);
+    const sql =
+      columns.length === 0
+        ? `INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES`
+        : `INSERT INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns
+            .map(() => '?')
+            .join(', ')})`;
+    const info = this._db.prepare(sql).run(...columns.map((column) => bind(values[column])));
+    return Number(info.lastInsertRowid);
+  }
+
+  async update(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    where: string,
+    whereArgs?: readonly SqlValue[],
+  ): Promise<number> {
+    const columns = Object.keys(values);
+    if (columns.length === 0) throw new Error('An update needs at least one column');
+    const assignments = columns.map((column) => `${quoteIdentifier(column)} = ?`).join(', ');
+    const info = this._db
+      .prepare(`UPDATE ${quoteIdentifier(table)} SET ${assignments} WHERE ${where}`)
+      .run(...columns.map((column) => bind(values[column])), ...bindAll(whereArgs));
+    return info.changes;
+  }
+
+  async delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    const info = this._db
+      .prepare(`DELETE FROM ${quoteIdentifier(table)} WHERE ${where}`)
+      .run(...bindAll(whereArgs));
+    return info.changes;
+  }
+
+  async getVersion(): Promise<number> {
+    return Number(this._db.pragma('user_version', { simple: true }));
+  }
+
+  async setVersion(version: number): Promise<void> {
+    // PRAGMA takes no parameters; only a checked 32-bit integer goes into the text.
+    if (!Number.isInteger(version) || version < -2147483648 || version > 2147483647) {
+      throw new RangeError(`Invalid user_version ${version}`);
+    }
+    this._db.pragma(`user_version = ${version}`);
+  }
+
+  async close(): Promise<void> {
+    if (!this._db.open) return;
+    this._db.close();
+    this._onClose();
+  }
+}
+
+// SQLite files under one folder of the local disk, for Node (tests, tools).
+export class NodeSqliteEngine implements SqliteEngine {
+  readonly databaseDirectory: string;
+  private readonly _open = new Map<string, NodeSqliteConnection>();
+
+  constructor(databaseDirectory: string) {
+    this.databaseDirectory = nodePath.resolve(databaseDirectory);
+  }
+
+  async open(path: string): Promise<SqliteConnection> {
+    const file = this._resolve(path);
+    const existing = this._open.get(file);
+    if (existing) return existing;
+    const connection = new NodeSqliteConnection(path, new Database(file), () => this._open.delete(file));
+    this._open.set(file, connection);
+    return connection;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return fs.existsSync(this._resolve(path));
+  }
+
+  async delete(path: string): Promise<void> {
+    const file = this._refuseOpen(path);
+    for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const file = this._refuseOpen(path);
+    // Written beside and renamed over, so an interrupted copy never leaves a
+    // half-written database under the real name.
+    const temporary = `${file}.${process.pid}.part`;
+    const fd = fs.openSync(temporary, 'w');
+    try {
+      fs.writeSync(fd, bytes);
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.renameSync(temporary, file);
+  }
+
+  async mkdirs(path: string): Promise<void> {
+    fs.mkdirSync(this._resolve(path), { recursive: true });
+  }
+
+  // Every path must stay inside the database directory.
+  private _resolve(path: string): string {
+    const file = nodePath.resolve(this.databaseDirectory, path);
+    const relative = nodePath.relative(this.databaseDirectory, file);
+    if (relative === '..' || relative.startsWith(`..${nodePath.sep}`) || nodePath.isAbsolute(relative)) {
+      throw new Error(`Path ${JSON.stringify(path)} is outside the database directory`);
+    }
+    return file;
+  }
+
+  private _refuseOpen(path: string): string {
+    const file = this._resolve(path);
+    if (this._open.has(file)) throw new Error(`Database ${JSON.stringify(path)} is open`);
+    return file;
+  }
+}
