@@ -1,7 +1,13 @@
 export interface AudioPlayer {
-  /** Loads an asset; resolves once it can play, rejects when it cannot load. */
+  /**
+   * Loads an asset; resolves once it can play, rejects when it cannot load.
+   * A later load supersedes a pending one, which then rejects.
+   */
   load(assetPath: string): Promise<void>;
+  /** Starts playing; resolves once playback has begun. */
   play(): Promise<void>;
+  /** Whether a track is playing now (true right after `play` is called). */
+  isPlaying(): boolean;
   stop(): Promise<void>;
   /** Playback rate, keeping the pitch. */
   setRate(rate: number): void;

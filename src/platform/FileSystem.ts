@@ -37,7 +37,8 @@ export interface FileSystem {
   remove(path: string): Promise<void>;
   /**
    * An exclusive lock named by a path, held until released. Waits while
-   * another holder (another tab or process) has it.
+   * another holder (another tab or process) has it; `onWait` is called once
+   * when the lock is not free at once, so the app can say why it waits.
    */
-  lock(path: string): Promise<FileLock>;
+  lock(path: string, options?: { onWait?: () => void }): Promise<FileLock>;
 }
