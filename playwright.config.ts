@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
+
+const port = Number(process.env.DALVORA_E2E_PORT ?? 4180);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: true,
+  workers: Math.max(2, Math.min(8, cpus().length - 1)),
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: process.env.DALVORA_E2E_SCRATCH ? `${process.env.DALVORA_E2E_SCRATCH}/results` : 'test-results',
+  use: {
+    baseURL: `http://127.0.0.1:${port}/`,
+    trace: 'off',
+  },
+  webServer: {
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

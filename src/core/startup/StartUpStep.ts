@@ -1,0 +1,4 @@
+export interface StartUpStep {
+  readonly name: string;
+  run(): Promise<void>;
+}

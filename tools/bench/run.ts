@@ -1,0 +1,92 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BenchFigure } from './BenchFigure';
+import { benchBundleSize } from './bundleSize';
+import { benchStartUp } from './startup';
+
+const port = 4190;
+const dist = join(process.cwd(), 'dist');
+
+// The baseline page: as small as a page can be, marking its first frame the
+// same way the app does.
+writeFileSync(
+  join(dist, '__bench_empty.html'),
+  '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body>' +
+    "<script>requestAnimationFrame(()=>performance.mark('empty:frame'))</script></body></html>",
+);
+
+async function startServer(): Promise<() => void> {
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+    ],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes(String(port))) resolve();
+    });
+    server.on('exit', (code) => reject(new Error(`preview server exited with ${code}`)));
+  });
+  return () => server.kill();
+}
+
+type Suite = (baseURL: string) => Promise<BenchFigure[]>;
+
+// Suites that live beside the code they measure; each is optional so the
+// harness runs whatever has landed.
+async function optionalSuite(module: string, exportName: string): Promise<Suite | undefined> {
+  try {
+    const loaded = (await import(module)) as Record<string, Suite>;
+    return loaded[exportName];
+  } catch (error) {
+    if ((error as { code?: string }).code === 'ERR_MODULE_NOT_FOUND') return undefined;
+    throw error;
+  }
+}
+
+// Browser suites take the served build's address; Node suites ignore it.
+const suites = [
+  ['./browser.ts', 'benchBrowser'],
+  ['./boxes.ts', 'benchBoxes'],
+  ['./content.ts', 'benchContent'],
+] as const;
+
+async function main(): Promise<void> {
+  const figures: BenchFigure[] = [...benchBundleSize(dist)];
+  const stop = await startServer();
+  try {
+    const baseURL = `http://127.0.0.1:${port}/`;
+    figures.push(...(await benchStartUp(baseURL)));
+    for (const [module, name] of suites) {
+      const suite = await optionalSuite(module, name);
+      if (suite) figures.push(...(await suite(baseURL)));
+    }
+  } finally {
+    stop();
+  }
+  console.table(
+    figures.map((figure) => ({
+      group: figure.group,
+      figure: figure.name,
+      value: `${figure.value.toFixed(figure.value < 10 ? 3 : 1)} ${figure.unit}`,
+      baseline: figure.baseline ? `${figure.baseline.name} ${figure.baseline.value.toFixed(3)}` : '',
+      ratio: figure.ratio === undefined ? '' : `${figure.ratio.toFixed(2)}×`,
+    })),
+  );
+  mkdirSync('bench', { recursive: true });
+  writeFileSync(
+    join('bench', 'results.json'),
+    JSON.stringify({ date: new Date().toISOString(), figures }, null, 2) + '\n',
+  );
+}
+
+await main();
