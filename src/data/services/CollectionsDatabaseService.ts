@@ -1,0 +1,53 @@
+import { platform } from '../../platform/Platform';
+import type { SqliteConnection, SqliteEngine } from '../../platform/SqliteEngine';
+
+export const COLLECTIONS_DATABASE_NAME = 'orlith_collections.db';
+export const COLLECTIONS_TABLE = 'Table_of_orlith_collections';
+export const COLLECTIONS_DATABASE_VERSION = 1;
+
+// Sent as it stands, blanks and line feeds included, so that every install
+// carries the very same schema text in sqlite_master.
+export const CREATE_COLLECTIONS_TABLE =
+  '      CREATE TABLE Table_of_orlith_collections (\n        collection_id INTEGER PRIMARY KEY AUTOINCREMENT,\n        collection_title TEXT,\n        collection_description TEXT,\n        collection_supplication_ids INTEGER\n      );\n    ';
+
+// The user's own collections. The app uses only `instance`; tests build their
+// own over a chosen engine.
+export class CollectionsDatabaseService {
+  static readonly instance = new CollectionsDatabaseService();
+
+  private _db: Promise<SqliteConnection> | undefined;
+
+  constructor(private readonly _engine: () => SqliteEngine = () => platform().sqlite) {}
+
+  get db(): Promise<SqliteConnection> {
+    // Overlapping first callers share one opening; a failed one is forgotten so
+    // that the next call tries again.
+    if (!this._db) {
+      const opening = this.initializeDatabase();
+      this._db = opening;
+      opening.catch(() => {
+        if (this._db === opening) this._db = undefined;
+      });
+    }
+    return this._db;
+  }
+
+  async initializeDatabase(): Promise<SqliteConnection> {
+    const engine = this._engine();
+    const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;
+    if (await engine.exists(path)) {
+      const existing = await engine.open(path);
+      if ((await existing.getVersion()) > 0) return existing;
+      // Version 0 means the schema was never completed: nothing of the user's
+      // can be in it, so start again from an empty file.
+      await existing.close();
+      await engine.delete(path);
+    }
+    const created = await engine.open(path);
+    await created.execute(CREATE_COLLECTIONS_TABLE);
+    // Stamped only after the table exists: a file left at 0 by an interrupted
+    // creation is recreated on the next start.
+    await created.setVersion(COLLECTIONS_DATABASE_VERSION);
+    return created;
+  }
+}

@@ -1,0 +1,16 @@
+import type { CollectionEntity } from '../entities/CollectionEntity';
+
+/** Column name to value, e.g. { collection_title: 'Morning' }. */
+export type CollectionColumnValues = Readonly<Record<string, string | number | null>>;
+
+export interface CollectionRepository {
+  /** Every collection, in creation order. */
+  getAllCollections(): Promise<CollectionEntity[]>;
+  getCollectionById(collectionId: number): Promise<CollectionEntity>;
+  /** Returns the new collection's id. */
+  createCollection(values: CollectionColumnValues): Promise<number>;
+  /** Returns the number of rows changed: 0 when no collection has the id. */
+  updateCollection(collectionId: number, values: CollectionColumnValues): Promise<number>;
+  /** Returns the number of rows deleted: 0 when no collection has the id. */
+  deleteCollection(collectionId: number): Promise<number>;
+}
