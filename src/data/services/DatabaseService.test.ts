@@ -1,0 +1,185 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import nodePath from 'node:path';
+import Database from 'better-sqlite3';
+import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
+import type { AssetBundle } from '../../platform/AssetBundle';
+import type { SqliteEngine } from '../../platform/SqliteEngine';
+
+let root: string;
+let databases: string;
+let target: string;
+
+// A content file as the build ships it (user_version 0), holding one marker row.
+function contentBytes(marker: string, version = 0): Uint8Array {
+  const file = nodePath.join(root, `asset-${marker}.db`);
+  const db = new Database(file);
+  db.exec(`CREATE TABLE Table_of_chapters_en (chapter_id INTEGER, chapter_number TEXT, chapter_title TEXT);
+    INSERT INTO Table_of_chapters_en VALUES (1, '1', '${marker}');
+    PRAGMA user_version = ${version};`);
+  db.close();
+  return fs.readFileSync(file);
+}
+
+function leaveCopy(marker: string, version: number): void {
+  fs.mkdirSync(databases, { recursive: true });
+  fs.writeFileSync(target, contentBytes(marker, version));
+}
+
+function assetsOf(bytes: Uint8Array | undefined): AssetBundle & { loads: string[] } {
+  const loads: string[] = [];
+  return {
+    loads,
+    async load(path) {
+      loads.push(path);
+      if (!bytes) throw new Error(`No asset ${path}`);
+      return bytes;
+    },
+    url: (path) => path,
+  };
+}
+
+async function loadService() {
+  // The handle is process-wide: every case starts from a fresh module.
+  vi.resetModules();
+  return import('./DatabaseService');
+}
+
+async function titleIn(engine: SqliteEngine): Promise<unknown> {
+  const db = await engine.open(target);
+  const [row] = await db.query('Table_of_chapters_en');
+  return row.chapter_title;
+}
+
+beforeEach(() => {
+  root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'dalvora-content-db-'));
+  databases = nodePath.join(root, 'databases');
+  target = nodePath.join(databases, 'dalvora.db');
+});
+
+afterEach(() => {
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+describe('DatabaseService.initializeDatabase', () => {
+  it.each([
+    ['no copy yet (and no folder)', undefined, 'asset'],
+    ['a copy of an older build (version 8)', 8, 'asset'],
+    ['a copy that was never stamped (version 0)', 0, 'asset'],
+    ['a current copy (version 9), even when the asset differs', 9, 'device'],
+    ['a copy stamped above 9', 12, 'device'],
+  ])('with %s reads the %s content', async (_name, deviceVersion, expected) => {
+    if (deviceVersion !== undefined) leaveCopy('device', deviceVersion);
+    const engine = new NodeSqliteEngine(databases);
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+
+    const db = await new DatabaseService(() => ({ sqlite: engine, assets })).initializeDatabase();
+
+    expect(await titleIn(engine)).toBe(expected);
+    expect(await db.getVersion()).toBe(Math.max(deviceVersion ?? 0, 9));
+    expect(assets.loads).toEqual(expected === 'asset' ? ['assets/databases/dalvora.db'] : []);
+  });
+
+  it('replaces a file that is not a database instead of failing every start', async () => {
+    fs.mkdirSync(databases);
+    fs.writeFileSync(target, 'half a download'.repeat(100));
+    const engine = new NodeSqliteEngine(databases);
+    const { DatabaseService } = await loadService();
+
+    await new DatabaseService(() => ({
+      sqlite: engine,
+      assets: assetsOf(contentBytes('asset')),
+    })).initializeDatabase();
+
+    expect(await titleIn(engine)).toBe('asset');
+  });
+
+  it('fails with the asset error when the asset is missing, and copies at the next start', async () => {
+    leaveCopy('device', 8);
+    const engine = new NodeSqliteEngine(databases);
+    const { DatabaseService } = await loadService();
+
+    await expect(
+      new DatabaseService(() => ({ sqlite: engine, assets: assetsOf(undefined) })).initializeDatabase(),
+    ).rejects.toThrow('No asset assets/databases/dalvora.db');
+
+    await new DatabaseService(() => ({
+      sqlite: engine,
+      assets: assetsOf(contentBytes('asset')),
+    })).initializeDatabase();
+    expect(await titleIn(engine)).toBe('asset');
+  });
+
+  it('ignores a failure to create the folder, and then fails on the write if it is really missing', async () => {
+    // A real engine whose folder creation is refused.
+    const refusingMkdirs = (base: NodeSqliteEngine): SqliteEngine => ({
+      databaseDirectory: base.databaseDirectory,
+      open: (path) => base.open(path),
+      exists: (path) => base.exists(path),
+      delete: (path) => base.delete(path),
+      writeBytes: (path, bytes) => base.writeBytes(path, bytes),
+      mkdirs: async () => {
+        throw new Error('read-only folder');
+      },
+    });
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+
+    leaveCopy('device', 8);
+    const present = new NodeSqliteEngine(databases);
+    await new DatabaseService(() => ({ sqlite: refusingMkdirs(present), assets })).initializeDatabase();
+    expect(await titleIn(present)).toBe('asset');
+
+    const missing = refusingMkdirs(new NodeSqliteEngine(nodePath.join(root, 'nowhere')));
+    await expect(
+      new DatabaseService(() => ({ sqlite: missing, assets })).initializeDatabase(),
+    ).rejects.toThrow(/ENOENT/);
+  });
+});
+
+describe('DatabaseService.db', () => {
+  it('opens once for the whole process and hands every caller the same connection', async () => {
+    const engine = new NodeSqliteEngine(databases);
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+    const services = [1, 2, 3].map(() => new DatabaseService(() => ({ sqlite: engine, assets })));
+
+    const atStartUp = await services[0].initializeDatabase();
+    const handles = await Promise.all(services.map((service) => service.db));
+
+    expect(new Set([atStartUp, ...handles]).size).toBe(1);
+    expect(await services[1].db).toBe(atStartUp);
+    expect(assets.loads).toHaveLength(1);
+  });
+
+  it('copies once when the first callers overlap', async () => {
+    const engine = new NodeSqliteEngine(databases);
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+    const service = new DatabaseService(() => ({ sqlite: engine, assets }));
+
+    const [a, b, c] = await Promise.all([
+      service.db,
+      service.initializeDatabase(),
+      new DatabaseService(() => ({ sqlite: engine, assets })).db,
+    ]);
+
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    expect(assets.loads).toHaveLength(1);
+  });
+
+  it('takes its engine and assets from the platform when made with no arguments', async () => {
+    const engine = new NodeSqliteEngine(databases);
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+    const { setPlatform } = await import('../../platform/Platform');
+    setPlatform({ sqlite: engine, assets } as unknown as Parameters<typeof setPlatform>[0]);
+
+    const db = await DatabaseService.shared.db;
+
+    expect(db.path).toBe(target);
+    expect(await new DatabaseService().db).toBe(db);
+  });
+});
