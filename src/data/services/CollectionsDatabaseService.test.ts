@@ -70,6 +70,15 @@ describe('CollectionsDatabaseService.initializeDatabase', () => {
     expect(await tableNames(db)).toEqual([TABLE]);
   });
 
+  it('runs overlapping calls once, so a file at version 0 is replaced only once', async () => {
+    await seed(0, 'CREATE TABLE leftover (x);');
+    const target = service();
+    const [a, b] = await Promise.all([target.initializeDatabase(), target.initializeDatabase()]);
+    opened.push(a);
+    expect(b).toBe(a);
+    expect(await tableNames(a)).toEqual([TABLE]);
+  });
+
   it('uses a file above version 0 as it is', async () => {
     await seed(3, 'CREATE TABLE other (x); INSERT INTO other VALUES (5);');
     const db = await init();

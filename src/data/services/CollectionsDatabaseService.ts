@@ -16,12 +16,12 @@ export class CollectionsDatabaseService {
   static readonly instance = new CollectionsDatabaseService();
 
   private _db: Promise<SqliteConnection> | undefined;
+  private _initializing: Promise<SqliteConnection> | undefined;
 
   constructor(private readonly _engine: () => SqliteEngine = () => platform().sqlite) {}
 
   get db(): Promise<SqliteConnection> {
-    // Overlapping first callers share one opening; a failed one is forgotten so
-    // that the next call tries again.
+    // A failed first opening is forgotten so that the next call tries again.
     if (!this._db) {
       const opening = this.initializeDatabase();
       this._db = opening;
@@ -32,7 +32,16 @@ export class CollectionsDatabaseService {
     return this._db;
   }
 
-  async initializeDatabase(): Promise<SqliteConnection> {
+  initializeDatabase(): Promise<SqliteConnection> {
+    // Overlapping calls share one run: two runs could both find a file at
+    // version 0 and delete it under each other.
+    this._initializing ??= this._initialize().finally(() => {
+      this._initializing = undefined;
+    });
+    return this._initializing;
+  }
+
+  private async _initialize(): Promise<SqliteConnection> {
     const engine = this._engine();
     const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;
     if (await engine.exists(path)) {
