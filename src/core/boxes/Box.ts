@@ -1,29 +1,263 @@
-// Placeholder shape; the implementation follows.
-export type BoxValue = number | boolean | string | readonly number[];
+import type { FileHandle, FileLock, FileSystem } from '../../platform/FileSystem';
+import type { Logger } from '../../platform/Logger';
+import type { BoxPaths } from './BoxFiles';
+import type { BoxIndexEntry, BoxReplay } from './BoxReplay';
+import { isSameKind, type BoxKey, type BoxValue, type BoxValueOf } from './BoxValue';
+import { ByteWriter } from './ByteWriter';
+import { encodeFrame } from './FrameEncoder';
 
-/** The type a read yields for a default of type T (literals widened). */
-export type BoxValueOf<T extends BoxValue> = T extends number
-  ? number
-  : T extends boolean
-    ? boolean
-    : T extends string
-      ? string
-      : readonly number[];
+export type { BoxValue, BoxValueOf } from './BoxValue';
 
+const copyBufferSize = 64000;
+const compactAbove = 60;
+const compactRatio = 0.15;
+
+interface Entry extends BoxIndexEntry {
+  key: BoxKey;
+  /** The frame while its write is queued; offset is -1 until it is written. */
+  pending?: Uint8Array;
+  /** While pending: the entry this one replaced, restored if the write fails. */
+  previous?: Entry;
+}
+
+export interface BoxParts {
+  name: string;
+  paths: BoxPaths;
+  fileSystem: FileSystem;
+  log: Logger;
+  handle: FileHandle;
+  lock: FileLock;
+  replay: BoxReplay;
+  onClose: (box: Box) => void;
+}
+
+// One open box: an in-memory index over an append-only file of frames.
+// Every file operation of the box runs in one queue, in request order.
 export class Box {
   readonly name: string;
 
-  constructor(name: string) {
-    this.name = name;
+  private readonly _paths: BoxPaths;
+  private readonly _fs: FileSystem;
+  private readonly _log: Logger;
+  private readonly _lock: FileLock;
+  private readonly _onClose: (box: Box) => void;
+  private readonly _index = new Map<BoxKey, Entry>();
+  private readonly _pending = new Set<Entry>();
+  private _handle: FileHandle | undefined;
+  private _writeOffset: number;
+  private _superseded: number;
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _compaction: Promise<void> | undefined;
+  private _closing: Promise<void> | undefined;
+
+  constructor(parts: BoxParts) {
+    this.name = parts.name;
+    this._paths = parts.paths;
+    this._fs = parts.fileSystem;
+    this._log = parts.log;
+    this._handle = parts.handle;
+    this._lock = parts.lock;
+    this._onClose = parts.onClose;
+    for (const [key, entry] of parts.replay.index) this._index.set(key, { key, ...entry });
+    this._superseded = parts.replay.superseded;
+    this._writeOffset = parts.replay.validBytes;
   }
 
-  get<T extends BoxValue>(_key: string, defaultValue: T): BoxValueOf<T> {
-    return defaultValue as unknown as BoxValueOf<T>;
+  /** The stored value when it has the default's type, otherwise the default. */
+  get<T extends BoxValue>(key: string, defaultValue: T): BoxValueOf<T> {
+    const entry = this._index.get(key);
+    const value = entry && isSameKind(entry.value, defaultValue) ? entry.value : defaultValue;
+    return value as BoxValueOf<T>;
   }
 
-  async put(_key: string, _value: BoxValue): Promise<void> {}
+  /**
+   * Takes effect for `get` at once; resolves when the frame is in the file
+   * (and after a compaction that this write set off).
+   */
+  async put(key: string, value: BoxValue): Promise<void> {
+    if (this._closing) throw new Error(`Box "${this.name}" is closed`);
+    const frame = encodeFrame(key, value);
+    const stored = Array.isArray(value) ? Object.freeze([...value]) : value;
+    const previous = this._index.get(key);
+    const entry: Entry = { key, value: stored, offset: -1, length: frame.length, pending: frame, previous };
+    this._index.set(key, entry);
+    this._pending.add(entry);
+    if (previous) this._superseded++;
 
-  entries(): IterableIterator<[string | number, BoxValue]> {
-    return new Map<string | number, BoxValue>().entries();
+    await this._enqueue(() => this._append(entry));
+    if (this._superseded > compactAbove && this._superseded / this._index.size > compactRatio) {
+      await this.compact().catch((error: unknown) => {
+        this._log.error(`Compaction of box "${this.name}" failed`, error);
+      });
+    }
   }
+
+  /** Current keys and values, pending writes included. */
+  *entries(): IterableIterator<[BoxKey, BoxValue]> {
+    for (const [key, entry] of this._index) yield [key, entry.value];
+  }
+
+  get size(): number {
+    return this._index.size;
+  }
+
+  /** Frames in the file (or on their way) that no longer carry a current value. */
+  get supersededFrames(): number {
+    return this._superseded;
+  }
+
+  /** Rewrites the file with one frame per key; shares a compaction already asked for. */
+  compact(): Promise<void> {
+    if (this._compaction) return this._compaction;
+    if (this._superseded === 0 || this._closing) return Promise.resolve();
+    const run = this._enqueue(() => this._compact()).finally(() => {
+      this._compaction = undefined;
+    });
+    this._compaction = run;
+    return run;
+  }
+
+  /** Waits for every queued operation, then closes the file and releases the lock. */
+  close(): Promise<void> {
+    this._closing ??= this._enqueue(async () => {
+      try {
+        await this._handle?.close();
+      } finally {
+        this._handle = undefined;
+        this._onClose(this);
+        await this._lock.release();
+      }
+    });
+    return this._closing;
+  }
+
+  private _enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(operation);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private _file(): FileHandle {
+    if (!this._handle) throw new Error(`The file of box "${this.name}" is not open`);
+    return this._handle;
+  }
+
+  private async _append(entry: Entry): Promise<void> {
+    const frame = entry.pending;
+    if (!frame) return;
+    const offset = this._writeOffset;
+    try {
+      await this._file().write(offset, frame);
+    } catch (error) {
+      // Drop a partly written frame so that the file stays frames only.
+      await this._handle?.truncate(offset).catch(() => undefined);
+      this._undo(entry);
+      throw error;
+    }
+    entry.offset = offset;
+    entry.pending = undefined;
+    entry.previous = undefined;
+    this._pending.delete(entry);
+    this._writeOffset = offset + frame.length;
+  }
+
+  // The file keeps the value before this put, so the index returns to it.
+  private _undo(entry: Entry): void {
+    this._pending.delete(entry);
+    if (this._index.get(entry.key) === entry) {
+      if (entry.previous) {
+        this._index.set(entry.key, entry.previous);
+        this._superseded--;
+      } else {
+        this._index.delete(entry.key);
+      }
+      return;
+    }
+    // A later put of the key already replaced this one: it now replaces what this one did.
+    for (const later of this._pending) {
+      if (later.previous === entry) later.previous = entry.previous;
+    }
+    this._superseded--;
+  }
+
+  private async _compact(): Promise<void> {
+    // A key whose newest value is still queued keeps its newest written frame,
+    // so that the file holds it should that queued write fail.
+    const frames: Entry[] = [];
+    for (const current of this._index.values()) {
+      let entry: Entry | undefined = current;
+      while (entry && entry.offset < 0) entry = entry.previous;
+      if (entry) frames.push(entry);
+    }
+    frames.sort((a, b) => a.offset - b.offset);
+
+    const source = this._file();
+    const target = await this._fs.open(this._paths.compaction, { truncate: true });
+    try {
+      await copyFrames(source, target, frames, this._paths.box);
+      await target.flush();
+    } finally {
+      await target.close();
+    }
+
+    await source.close();
+    this._handle = undefined;
+    let renameError: unknown;
+    try {
+      await this._fs.rename(this._paths.compaction, this._paths.box);
+    } catch (error) {
+      renameError = error;
+    }
+    const reopened = await this._fs.open(this._paths.box);
+    this._handle = reopened;
+    this._writeOffset = await reopened.size();
+    if (renameError !== undefined) throw renameError;
+
+    let offset = 0;
+    for (const entry of frames) {
+      entry.offset = offset;
+      offset += entry.length;
+    }
+    let superseded = 0;
+    for (const entry of this._pending) if (entry.previous) superseded++;
+    this._superseded = superseded;
+  }
+}
+
+// Copies frames byte for byte, in order, reading and writing through buffers
+// of `copyBufferSize` bytes.
+async function copyFrames(
+  source: FileHandle,
+  target: FileHandle,
+  frames: Entry[],
+  path: string,
+): Promise<void> {
+  const out = new ByteWriter(copyBufferSize);
+  let written = 0;
+  let chunk: Uint8Array = new Uint8Array(0);
+  let chunkStart = 0;
+  for (const frame of frames) {
+    let position = frame.offset;
+    const end = frame.offset + frame.length;
+    while (position < end) {
+      if (position < chunkStart || position >= chunkStart + chunk.length) {
+        chunk = await source.read(position, copyBufferSize);
+        chunkStart = position;
+        if (chunk.length === 0) {
+          throw new Error(
+            `Unexpected end of file: "${path}" ends at byte ${position} inside the frame at byte ${frame.offset}`,
+          );
+        }
+      }
+      const take = Math.min(end - position, chunkStart + chunk.length - position);
+      out.bytes(chunk.subarray(position - chunkStart, position - chunkStart + take));
+      position += take;
+      if (out.length >= copyBufferSize) {
+        await target.write(written, out.view());
+        written += out.length;
+        out.reset();
+      }
+    }
+  }
+  if (out.length > 0) await target.write(written, out.view());
 }

@@ -1,27 +1,135 @@
-import type { FileSystem } from '../../platform/FileSystem';
+import type { FileHandle, FileLock, FileSystem } from '../../platform/FileSystem';
 import type { Logger } from '../../platform/Logger';
 import { Box } from './Box';
+import { boxPaths } from './BoxFiles';
+import { replayFrames } from './BoxReplay';
 
-// Placeholder shape; the implementation follows.
+// The named boxes of one folder. Each box is loaded once and then served
+// from memory; its files are locked against a second process while open.
+export interface BoxStoreOptions {
+  /** Called when a box is held by another tab or process and its open waits. */
+  onLockWait?: (name: string) => void;
+}
+
 export class BoxStore {
+  private _directory: string | undefined;
   private readonly _boxes = new Map<string, Box>();
+  private readonly _loading = new Map<string, Promise<Box>>();
 
   constructor(
-    readonly fileSystem: FileSystem,
-    readonly log: Logger,
+    private readonly _fileSystem: FileSystem,
+    private readonly _log: Logger,
+    private readonly _options: BoxStoreOptions = {},
   ) {}
 
-  async init(_directory: string): Promise<void> {}
-
-  async open(name: string): Promise<Box> {
-    const box = new Box(name.toLowerCase());
-    this._boxes.set(box.name, box);
-    return box;
+  /** Keeps the boxes in `directory`, which is created with its parents when missing. */
+  async init(directory: string): Promise<void> {
+    const trimmed = directory.replace(/\/+$/, '');
+    await this._fileSystem.mkdirs(trimmed);
+    this._directory = trimmed;
   }
 
+  /** The box of that name, loaded from its file on first use; opens in progress are shared. */
+  open(name: string): Promise<Box> {
+    const key = name.toLowerCase();
+    const open = this._boxes.get(key);
+    if (open) return Promise.resolve(open);
+    let loading = this._loading.get(key);
+    if (!loading) {
+      loading = this._load(key).finally(() => this._loading.delete(key));
+      this._loading.set(key, loading);
+    }
+    return loading;
+  }
+
+  /** An open box; throws when it is not open. */
   box(name: string): Box {
     const box = this._boxes.get(name.toLowerCase());
     if (!box) throw new Error(`Box "${name}" is not open`);
     return box;
+  }
+
+  isOpen(name: string): boolean {
+    return this._boxes.has(name.toLowerCase());
+  }
+
+  /** Closes every open box after its queued writes. */
+  async close(): Promise<void> {
+    await Promise.all([...this._boxes.values()].map((box) => box.close()));
+  }
+
+  private async _load(name: string): Promise<Box> {
+    const directory = this._directory;
+    if (directory === undefined)
+      throw new Error(`Cannot open box "${name}": the box store is not initialised`);
+    const fs = this._fileSystem;
+    const paths = boxPaths(directory, name);
+    await fs.mkdirs(directory);
+
+    // The lock comes before the recovery below, which must not touch the
+    // files of a box that another process has open.
+    const lock = await this._lock(paths.lock, name);
+    let handle: FileHandle | undefined;
+    try {
+      const boxExists = await fs.exists(paths.box);
+      if (await fs.exists(paths.compaction)) {
+        if (boxExists) {
+          await fs.remove(paths.compaction);
+        } else {
+          this._log.debug(`Box "${name}": restoring the compacted file ${paths.compaction}`);
+          await fs.rename(paths.compaction, paths.box);
+        }
+      }
+      handle = await fs.open(paths.box);
+      const fileBytes = await handle.size();
+      const replay = replayFrames(await handle.read(0, fileBytes));
+      if (replay.validBytes < fileBytes) {
+        this._log.debug(
+          `Box "${name}": repairing a corrupted file, ${fileBytes - replay.validBytes} bytes after byte ${replay.validBytes} dropped`,
+        );
+        await handle.truncate(replay.validBytes);
+      }
+      const box = new Box({
+        name,
+        paths,
+        fileSystem: fs,
+        log: this._log,
+        handle,
+        lock,
+        replay,
+        onClose: (closed) => {
+          if (this._boxes.get(name) === closed) this._boxes.delete(name);
+        },
+      });
+      this._boxes.set(name, box);
+      return box;
+    } catch (error) {
+      await handle?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async _lock(path: string, name: string): Promise<FileLock> {
+    const fs = this._fileSystem;
+    const lock = await fs.lock(path, { onWait: () => this._options.onLockWait?.(name) });
+    // A lock that is not itself a file (Web Locks) still gets its lock file
+    // beside the box while the box is open.
+    try {
+      if (await fs.exists(path)) return lock;
+      await fs.writeFile(path, new Uint8Array(0));
+    } catch (error) {
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+    return {
+      release: async () => {
+        try {
+          await fs.remove(path);
+        } finally {
+          await lock.release();
+        }
+      },
+    };
   }
 }
