@@ -1,10 +1,11 @@
 import type { ChangeNotifier } from '../notifier/ChangeNotifier';
+import type { AppSettingsState } from '../../presentation/states/AppSettingsState';
 
 // The seven process-wide state holders, in registration order (outermost first).
 // Each entry's type is the holder's class; a placeholder stays a plain notifier
 // until its class lands.
 export interface AppHolders {
-  appSettings: ChangeNotifier;
+  appSettings: AppSettingsState;
   mainChapters: ChangeNotifier;
   collections: ChangeNotifier;
   mainSupplications: ChangeNotifier;

@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { HolderScope } from './HolderScope';
 import type { AppHolders } from './AppHolders';
+import { AppSettingsState } from '../../presentation/states/AppSettingsState';
 
 // Factories in registration order; each builds its holder with its own use
 // case and repository over the shared database services.
 export function createAppHolders(): HolderScope<AppHolders> {
   return new HolderScope<AppHolders>({
-    appSettings: () => new ChangeNotifier(),
+    appSettings: () => new AppSettingsState(),
     mainChapters: () => new ChangeNotifier(),
     collections: () => new ChangeNotifier(),
     mainSupplications: () => new ChangeNotifier(),

@@ -1,0 +1,103 @@
+import type { ReactElement } from 'react';
+import { NotBuiltPage } from '../../presentation/pages/NotBuiltPage';
+import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
+import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
+import { RouteNames, type RouteName } from './RouteNames';
+
+/** Builds a page from the untyped argument it was opened with. */
+export type RouteBuilder = (argument: unknown) => ReactElement;
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface AppPageRoute {
+  readonly settings: RouteSettings;
+  /** Throws when the argument is not the record the page expects. */
+  build(): ReactElement;
+}
+
+// The route table. A builder that expects a record rebuilds it from the
+// argument, so an argument of another type fails that page's build.
+export class AppRoutes {
+  static readonly routes: Readonly<Record<RouteName, RouteBuilder>> = {
+    [RouteNames.allChaptersPage]: () => (
+      <NotBuiltPage route={RouteNames.allChaptersPage} title={(l) => l.listChapters} />
+    ),
+    [RouteNames.favoriteChaptersPage]: () => (
+      <NotBuiltPage route={RouteNames.favoriteChaptersPage} title={(l) => l.favoriteChapters} />
+    ),
+    [RouteNames.collectionsPage]: () => (
+      <NotBuiltPage route={RouteNames.collectionsPage} title={(l) => l.collections} />
+    ),
+    [RouteNames.collectionDetailPage]: (argument) => {
+      const { collectionEntity } = CollectionArgs.from(argument);
+      return (
+        <NotBuiltPage
+          route={RouteNames.collectionDetailPage}
+          title={() => collectionEntity.collectionTitle}
+        />
+      );
+    },
+    [RouteNames.addSupplicationsCollectionPage]: (argument) => {
+      const { collectionEntity, supplicationsTableName } = CollectionArgs.from(argument);
+      return (
+        <NotBuiltPage
+          route={RouteNames.addSupplicationsCollectionPage}
+          title={(l) => l.selectSupplications}
+          detail={`${collectionEntity.collectionTitle} · ${supplicationsTableName}`}
+        />
+      );
+    },
+    [RouteNames.chapterContentPage]: (argument) => {
+      const { chapterId, chapterTableName, supplicationsTableName } = ChapterIdArgs.from(argument);
+      return (
+        <NotBuiltPage
+          route={RouteNames.chapterContentPage}
+          title={(l) => `${l.chapter} ${chapterId}`}
+          detail={`${chapterTableName} · ${supplicationsTableName}`}
+        />
+      );
+    },
+    [RouteNames.settingsContentPage]: () => (
+      <NotBuiltPage route={RouteNames.settingsContentPage} title={(l) => l.settingTexts} />
+    ),
+    [RouteNames.allSupplicationsPage]: () => (
+      <NotBuiltPage route={RouteNames.allSupplicationsPage} title={(l) => l.allSupplications} />
+    ),
+    [RouteNames.favoriteSupplicationsPage]: () => (
+      <NotBuiltPage route={RouteNames.favoriteSupplicationsPage} title={(l) => l.favoriteSupplications} />
+    ),
+    [RouteNames.appCounterPage]: () => (
+      <NotBuiltPage route={RouteNames.appCounterPage} title={(l) => l.counter} />
+    ),
+    [RouteNames.appSettingsPage]: () => (
+      <NotBuiltPage route={RouteNames.appSettingsPage} title={(l) => l.settings} />
+    ),
+    [RouteNames.bookContentPage]: () => (
+      <NotBuiltPage route={RouteNames.bookContentPage} title={(l) => l.bookContent} />
+    ),
+    [RouteNames.bookContentDetailPage]: (argument) => {
+      const { bookContentEntity } = BookContentArgs.from(argument);
+      return (
+        <NotBuiltPage
+          route={RouteNames.bookContentDetailPage}
+          title={() => bookContentEntity.bookContentTitle}
+        />
+      );
+    },
+  };
+
+  static isRouteName(name: string): name is RouteName {
+    return Object.prototype.hasOwnProperty.call(AppRoutes.routes, name);
+  }
+
+  static onRouteGenerator(settings: RouteSettings): AppPageRoute {
+    const { name } = settings;
+    if (!AppRoutes.isRouteName(name)) throw new Error('Invalid route');
+    const builder = AppRoutes.routes[name];
+    return { settings, build: () => builder(settings.arguments) };
+  }
+}
