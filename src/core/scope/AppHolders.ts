@@ -1,4 +1,5 @@
 import type { ChangeNotifier } from '../notifier/ChangeNotifier';
+import type { CollectionsState } from '../../presentation/states/CollectionsState';
 import type { AppSettingsState } from '../../presentation/states/AppSettingsState';
 
 // The seven process-wide state holders, in registration order (outermost first).
@@ -7,7 +8,7 @@ import type { AppSettingsState } from '../../presentation/states/AppSettingsStat
 export interface AppHolders {
   appSettings: AppSettingsState;
   mainChapters: ChangeNotifier;
-  collections: ChangeNotifier;
+  collections: CollectionsState;
   mainSupplications: ChangeNotifier;
   footnotes: ChangeNotifier;
   contentSettings: ChangeNotifier;

@@ -1,6 +1,10 @@
 import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { HolderScope } from './HolderScope';
 import type { AppHolders } from './AppHolders';
+import { CollectionDataRepository } from '../../data/repositories/CollectionDataRepository';
+import { CollectionsDatabaseService } from '../../data/services/CollectionsDatabaseService';
+import { CollectionUseCase } from '../../domain/usecases/CollectionUseCase';
+import { CollectionsState } from '../../presentation/states/CollectionsState';
 import { AppSettingsState } from '../../presentation/states/AppSettingsState';
 
 // Factories in registration order; each builds its holder with its own use
@@ -9,7 +13,10 @@ export function createAppHolders(): HolderScope<AppHolders> {
   return new HolderScope<AppHolders>({
     appSettings: () => new AppSettingsState(),
     mainChapters: () => new ChangeNotifier(),
-    collections: () => new ChangeNotifier(),
+    collections: () =>
+      new CollectionsState(
+        new CollectionUseCase(new CollectionDataRepository(CollectionsDatabaseService.instance)),
+      ),
     mainSupplications: () => new ChangeNotifier(),
     footnotes: () => new ChangeNotifier(),
     contentSettings: () => new ChangeNotifier(),
