@@ -192,7 +192,7 @@ export class MemoryFileSystem implements FileSystem {
     this._files.delete(path);
   }
 
-  async lock(path: string): Promise<FileLock> {
+  async lock(path: string, options?: { onWait?: () => void }): Promise<FileLock> {
     this._check('lock', path);
     let state = this._locks.get(path);
     if (!state) {
@@ -200,6 +200,7 @@ export class MemoryFileSystem implements FileSystem {
       this._locks.set(path, state);
     }
     if (state.held) {
+      options?.onWait?.();
       const waiting = state;
       await new Promise<void>((resolve) => waiting.waiters.push(resolve));
     }
