@@ -1,0 +1,159 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlValue } from '../SqliteEngine';
+import type { SqlRunResult } from './StorageProtocol';
+import { databasePath } from './storagePath';
+
+// Each database takes a pool slot and its journal another; the default six
+// leave little room for the two app databases and SQLite's temporary files.
+const poolCapacity = 12;
+
+interface OpenDatabase {
+  path: string;
+  db: Database;
+  lastInsertRowId(): bigint;
+}
+
+interface Engine {
+  sqlite: Awaited<ReturnType<typeof sqlite3InitModule>>;
+  pool: SAHPoolUtil;
+}
+
+function rowValue(column: string, value: unknown): SqlValue {
+  if (typeof value === 'bigint') {
+    // The engine hands out integers beyond 2^53 as bigint; losing digits silently would be worse.
+    throw new RangeError(`Integer in column "${column}" is out of range: ${value}`);
+  }
+  if (
+    value === null ||
+    typeof value === 'number' ||
+    typeof value === 'string' ||
+    value instanceof Uint8Array
+  ) {
+    return value;
+  }
+  throw new TypeError(`Unexpected value in column "${column}"`);
+}
+
+/**
+ * SQLite databases of the storage worker, kept in the OPFS pool VFS, which
+ * needs no cross-origin isolation. One connection per file.
+ */
+export class SqliteDatabases {
+  private _engine: Promise<Engine> | undefined;
+  private readonly _byPath = new Map<string, number>();
+  private readonly _byId = new Map<number, OpenDatabase>();
+  private _nextId = 1;
+
+  async open(path: string): Promise<number> {
+    databasePath(path);
+    const open = this._byPath.get(path);
+    if (open !== undefined) return open;
+    const { sqlite, pool } = await this._ready();
+    const db = new pool.OpfsSAHPoolDb(path);
+    const id = this._nextId++;
+    this._byPath.set(path, id);
+    this._byId.set(id, { path, db, lastInsertRowId: () => sqlite.capi.sqlite3_last_insert_rowid(db) });
+    return id;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    databasePath(path);
+    const { pool } = await this._ready();
+    return pool.getFileNames().includes(path);
+  }
+
+  async delete(path: string): Promise<void> {
+    databasePath(path);
+    const { pool } = await this._ready();
+    this._closePath(path);
+    pool.unlink(path);
+  }
+
+  async importBytes(path: string, bytes: Uint8Array): Promise<void> {
+    databasePath(path);
+    const { pool } = await this._ready();
+    // Replacing the file under an open connection would corrupt what it sees.
+    this._closePath(path);
+    await pool.importDb(path, bytes);
+  }
+
+  rows(connection: number, sql: string, bind: SqlValue[]): SqlRow[] {
+    return this._withStatement(connection, sql, bind, (statement) => {
+      const rows: SqlRow[] = [];
+      while (statement.step()) {
+        const raw = statement.get({});
+        const row: SqlRow = {};
+        for (const column of Object.keys(raw)) row[column] = rowValue(column, raw[column]);
+        rows.push(row);
+      }
+      return rows;
+    });
+  }
+
+  run(connection: number, sql: string, bind: SqlValue[]): SqlRunResult {
+    const open = this._live(connection);
+    this._withStatement(connection, sql, bind, (statement) => {
+      while (statement.step()) {
+        // Rows of a statement run for its effect are dropped.
+      }
+    });
+    return { changes: Number(open.db.changes()), lastInsertRowId: Number(open.lastInsertRowId()) };
+  }
+
+  exec(connection: number, sql: string): void {
+    this._live(connection).db.exec(sql);
+  }
+
+  close(connection: number): void {
+    const open = this._byId.get(connection);
+    if (!open) return;
+    this._byId.delete(connection);
+    this._byPath.delete(open.path);
+    open.db.close();
+  }
+
+  private _closePath(path: string): void {
+    const id = this._byPath.get(path);
+    if (id !== undefined) this.close(id);
+  }
+
+  private _live(connection: number): OpenDatabase {
+    const open = this._byId.get(connection);
+    if (!open) throw new Error(`Database connection ${connection} is closed`);
+    return open;
+  }
+
+  private _withStatement<T>(
+    connection: number,
+    sql: string,
+    bind: SqlValue[],
+    work: (statement: PreparedStatement) => T,
+  ): T {
+    const statement = this._live(connection).db.prepare(sql);
+    try {
+      if (bind.length > 0) statement.bind(bind);
+      return work(statement);
+    } finally {
+      statement.finalize();
+    }
+  }
+
+  // Started on first use, so a second tab waiting for the app's lock does not
+  // grab the pool's files; a failed start may be retried later.
+  private _ready(): Promise<Engine> {
+    if (!this._engine) {
+      const engine = (async (): Promise<Engine> => {
+        const sqlite = await sqlite3InitModule();
+        const pool = await sqlite.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
+        await pool.reserveMinimumCapacity(poolCapacity);
+        return { sqlite, pool };
+      })();
+      this._engine = engine;
+      engine.catch(() => {
+        if (this._engine === engine) this._engine = undefined;
+      });
+    }
+    return this._engine;
+  }
+}

@@ -1,0 +1,120 @@
+import type { FileHandle, FileLock, FileSystem } from '../FileSystem';
+import type { StorageWorkerClient } from './StorageWorkerClient';
+
+class WebFileHandle implements FileHandle {
+  private _closed = false;
+
+  constructor(
+    private readonly _storage: StorageWorkerClient,
+    private readonly _id: number,
+  ) {}
+
+  read(offset: number, length: number): Promise<Uint8Array> {
+    return this._storage.call('fsRead', this._id, offset, length);
+  }
+
+  write(offset: number, bytes: Uint8Array): Promise<void> {
+    return this._storage.call('fsWrite', this._id, offset, bytes);
+  }
+
+  truncate(size: number): Promise<void> {
+    return this._storage.call('fsTruncate', this._id, size);
+  }
+
+  size(): Promise<number> {
+    return this._storage.call('fsSize', this._id);
+  }
+
+  flush(): Promise<void> {
+    return this._storage.call('fsFlush', this._id);
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    await this._storage.call('fsClose', this._id);
+  }
+}
+
+/**
+ * The documents and temporary folders in the origin-private file system,
+ * worked by the storage worker. A rename carries open handles of the source
+ * along to the new name; handles of a file that a rename replaced or a
+ * remove deleted fail from then on (closing them is fine).
+ */
+export class WebFileSystem implements FileSystem {
+  readonly documentsDirectory = '/documents';
+  readonly temporaryDirectory = '/tmp';
+
+  constructor(
+    private readonly _storage: StorageWorkerClient,
+    private readonly _locks: LockManager | undefined,
+  ) {}
+
+  exists(path: string): Promise<boolean> {
+    return this._storage.call('fsExists', path);
+  }
+
+  mkdirs(path: string): Promise<void> {
+    return this._storage.call('fsMkdirs', path);
+  }
+
+  async open(path: string, options?: { truncate?: boolean }): Promise<FileHandle> {
+    const id = await this._storage.call('fsOpen', path, options?.truncate ?? false);
+    return new WebFileHandle(this._storage, id);
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return this._storage.call('fsReadFile', path);
+  }
+
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this._storage.call('fsWriteFile', path, bytes);
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this._storage.call('fsRename', from, to);
+  }
+
+  remove(path: string): Promise<void> {
+    return this._storage.call('fsRemove', path);
+  }
+
+  // Web Locks span every tab of the origin, so a second tab waits here until
+  // the first lets go (or closes).
+  async lock(path: string, options?: { onWait?: () => void }): Promise<FileLock> {
+    const name = `dalvora-file:${path}`;
+    const free = await this._request(name, true);
+    if (free) return free;
+    options?.onWait?.();
+    const lock = await this._request(name, false);
+    if (!lock) throw new Error(`The lock on "${path}" was not granted`);
+    return lock;
+  }
+
+  private _request(name: string, ifAvailable: boolean): Promise<FileLock | null> {
+    const locks = this._locks;
+    if (!locks)
+      return Promise.reject(new Error('This browser has no Web Locks (is the page served securely?)'));
+    return new Promise<FileLock | null>((resolve, reject) => {
+      let letGo = (): void => {};
+      const held = new Promise<void>((release) => {
+        letGo = release;
+      });
+      const request = locks.request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
+        if (!lock) {
+          resolve(null);
+          return undefined;
+        }
+        resolve({
+          release: async () => {
+            letGo();
+            await request;
+          },
+        });
+        return held;
+      });
+      request.catch(reject);
+    });
+  }
+}
