@@ -1,0 +1,44 @@
+import type { Platform } from '../Platform';
+import { FakeClipboard } from '../fake/FakeClipboard';
+import { FakeHaptics } from '../fake/FakeHaptics';
+import { FakeLocalNotifications } from '../fake/FakeLocalNotifications';
+import { FakeShareSheet } from '../fake/FakeShareSheet';
+import { FakeUrlLauncher } from '../fake/FakeUrlLauncher';
+import { FakeVibrator } from '../fake/FakeVibrator';
+import { FakeWakeLock } from '../fake/FakeWakeLock';
+
+/** The fakes a browser test reads through `window.__dalvoraFakes`. */
+export interface BrowserFakes {
+  notifications: FakeLocalNotifications;
+  share: FakeShareSheet;
+  clipboard: FakeClipboard;
+  haptics: FakeHaptics;
+  vibrator: FakeVibrator;
+  urlLauncher: FakeUrlLauncher;
+  wakeLock: FakeWakeLock;
+}
+
+declare global {
+  interface Window {
+    __dalvoraFakes?: BrowserFakes;
+  }
+}
+
+/**
+ * Test-only: the facilities a headless browser cannot observe (alarms,
+ * vibration, the share sheet, other apps) are swapped for recording fakes.
+ * Storage, assets, audio and locale stay real.
+ */
+export function withBrowserFakes(platform: Platform): Platform {
+  const fakes: BrowserFakes = {
+    notifications: new FakeLocalNotifications(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
+    vibrator: new FakeVibrator(),
+    urlLauncher: new FakeUrlLauncher(),
+    wakeLock: new FakeWakeLock(),
+  };
+  window.__dalvoraFakes = fakes;
+  return { ...platform, ...fakes };
+}
