@@ -1,0 +1,18 @@
+import nodePath from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BookRules } from './readBook';
+
+const repository = fileURLToPath(new URL('../..', import.meta.url));
+
+// Where the app's own book lives and what it must hold: the home tiles open
+// chapters 25 to 29 by id.
+export const theBook = {
+  repository,
+  contentFolder: nodePath.join(repository, 'content'),
+  target: nodePath.join(repository, 'public/assets/databases/dalvora.db'),
+  rules: {
+    requiredChapters: [25, 26, 27, 28, 29],
+    requireSources: true,
+    audioDirectory: nodePath.join(repository, 'public/assets/audios'),
+  } satisfies BookRules,
+};
