@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '../notifier/ChangeNotifier';
 import type { CollectionsState } from '../../presentation/states/CollectionsState';
 import type { AppSettingsState } from '../../presentation/states/AppSettingsState';
+import type { FootnotesState } from '../../presentation/states/FootnotesState';
 
 // The seven process-wide state holders, in registration order (outermost first).
 // Each entry's type is the holder's class; a placeholder stays a plain notifier
@@ -10,7 +11,7 @@ export interface AppHolders {
   mainChapters: ChangeNotifier;
   collections: CollectionsState;
   mainSupplications: ChangeNotifier;
-  footnotes: ChangeNotifier;
+  footnotes: FootnotesState;
   contentSettings: ChangeNotifier;
   appPlayer: ChangeNotifier;
 }

@@ -6,6 +6,10 @@ import { CollectionsDatabaseService } from '../../data/services/CollectionsDatab
 import { CollectionUseCase } from '../../domain/usecases/CollectionUseCase';
 import { CollectionsState } from '../../presentation/states/CollectionsState';
 import { AppSettingsState } from '../../presentation/states/AppSettingsState';
+import { FootnoteDataRepository } from '../../data/repositories/FootnoteDataRepository';
+import { DatabaseService } from '../../data/services/DatabaseService';
+import { FootnoteUseCase } from '../../domain/usecases/FootnoteUseCase';
+import { FootnotesState } from '../../presentation/states/FootnotesState';
 
 // Factories in registration order; each builds its holder with its own use
 // case and repository over the shared database services.
@@ -18,7 +22,8 @@ export function createAppHolders(): HolderScope<AppHolders> {
         new CollectionUseCase(new CollectionDataRepository(CollectionsDatabaseService.instance)),
       ),
     mainSupplications: () => new ChangeNotifier(),
-    footnotes: () => new ChangeNotifier(),
+    footnotes: () =>
+      new FootnotesState(new FootnoteUseCase(new FootnoteDataRepository(DatabaseService.shared))),
     contentSettings: () => new ChangeNotifier(),
     appPlayer: () => new ChangeNotifier(),
   });
