@@ -1,5 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { webAppOptions } from './tools/pwa/webAppOptions';
 
 // Ionic's packages declare no side effects, so the bundler would keep every
 // component. Its component modules only define elements when imported, which
@@ -8,7 +10,7 @@ const ionicComponentModule = /node_modules[\\/](@ionic[\\/]core[\\/]components|i
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), VitePWA(webAppOptions)],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
