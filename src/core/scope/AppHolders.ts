@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '../notifier/ChangeNotifier';
 import type { CollectionsState } from '../../presentation/states/CollectionsState';
 import type { AppSettingsState } from '../../presentation/states/AppSettingsState';
 import type { FootnotesState } from '../../presentation/states/FootnotesState';
+import type { AppPlayerState } from '../../presentation/states/AppPlayerState';
 
 // The seven process-wide state holders, in registration order (outermost first).
 // Each entry's type is the holder's class; a placeholder stays a plain notifier
@@ -13,5 +14,5 @@ export interface AppHolders {
   mainSupplications: ChangeNotifier;
   footnotes: FootnotesState;
   contentSettings: ChangeNotifier;
-  appPlayer: ChangeNotifier;
+  appPlayer: AppPlayerState;
 }

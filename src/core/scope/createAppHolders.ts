@@ -10,6 +10,7 @@ import { FootnoteDataRepository } from '../../data/repositories/FootnoteDataRepo
 import { DatabaseService } from '../../data/services/DatabaseService';
 import { FootnoteUseCase } from '../../domain/usecases/FootnoteUseCase';
 import { FootnotesState } from '../../presentation/states/FootnotesState';
+import { AppPlayerState } from '../../presentation/states/AppPlayerState';
 
 // Factories in registration order; each builds its holder with its own use
 // case and repository over the shared database services.
@@ -25,6 +26,6 @@ export function createAppHolders(): HolderScope<AppHolders> {
     footnotes: () =>
       new FootnotesState(new FootnoteUseCase(new FootnoteDataRepository(DatabaseService.shared))),
     contentSettings: () => new ChangeNotifier(),
-    appPlayer: () => new ChangeNotifier(),
+    appPlayer: () => new AppPlayerState(),
   });
 }
