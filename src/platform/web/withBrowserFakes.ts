@@ -21,6 +21,8 @@ export interface BrowserFakes {
 declare global {
   interface Window {
     __dalvoraFakes?: BrowserFakes;
+    /** The whole platform, so browser tests can drive storage directly. */
+    __dalvoraPlatform?: Platform;
   }
 }
 
@@ -39,6 +41,8 @@ export function withBrowserFakes(platform: Platform): Platform {
     urlLauncher: new FakeUrlLauncher(),
     wakeLock: new FakeWakeLock(),
   };
+  const faked: Platform = { ...platform, ...fakes };
   window.__dalvoraFakes = fakes;
-  return { ...platform, ...fakes };
+  window.__dalvoraPlatform = faked;
+  return faked;
 }

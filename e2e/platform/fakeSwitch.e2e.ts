@@ -1,0 +1,35 @@
+import { expect, test } from '../fixtures';
+import { openWithPlatform } from './openWithPlatform';
+
+test.describe('fake platform switch', () => {
+  test('swaps the unobservable facilities for recording fakes only when asked', async ({ app }) => {
+    let page = await openWithPlatform(app, { fakePlatform: true });
+    const faked = await page.evaluate(async () => {
+      const platform = window.__dalvoraPlatform!;
+      await platform.clipboard.setText('copied text');
+      await platform.share.shareTextWithFiles('shared text', ['/tmp/a.mp3']);
+      await platform.haptics.heavy();
+      const refused = await platform.urlLauncher.open('http://example.org').then(
+        () => 'opened',
+        (error: Error) => error.message,
+      );
+      const fakes = window.__dalvoraFakes!;
+      return {
+        clipboard: fakes.clipboard.text,
+        shared: fakes.share.shared,
+        haptics: fakes.haptics.calls,
+        refused,
+      };
+    });
+    expect(faked).toEqual({
+      clipboard: 'copied text',
+      shared: [{ text: 'shared text', files: ['/tmp/a.mp3'] }],
+      haptics: [{ method: 'heavy', args: [] }],
+      refused: 'Only https addresses are opened, not "http://example.org"',
+    });
+
+    page = await app.open({ fakePlatform: false });
+    await page.waitForFunction(() => document.documentElement.dataset.appState !== undefined);
+    expect(await page.evaluate(() => window.__dalvoraFakes === undefined)).toBe(true);
+  });
+});
