@@ -27,6 +27,7 @@ async function startServer(): Promise<() => void> {
       '--port',
       String(port),
       '--strictPort',
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
