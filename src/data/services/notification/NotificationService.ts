@@ -1,0 +1,68 @@
+import type { LocalNotifications, NotificationChannel } from '../../../platform/LocalNotifications';
+import type { Logger } from '../../../platform/Logger';
+import { platform } from '../../../platform/Platform';
+
+const smallIcon = 'ic_app_notification';
+
+const channel: NotificationChannel = {
+  id: 'Marvane daily notifications',
+  name: 'Marvane notifications',
+  description: 'Tessivar daily notifications',
+  importance: 5,
+  sound: true,
+  vibration: true,
+  badge: true,
+};
+
+// The two daily reminders, one instance per process.
+export class NotificationService {
+  private static _instance: NotificationService | undefined;
+
+  static get instance(): NotificationService {
+    NotificationService._instance ??= new NotificationService(platform().notifications, platform().log);
+    return NotificationService._instance;
+  }
+
+  /** For tests: forget the process-wide instance. */
+  static resetInstance(): void {
+    NotificationService._instance = undefined;
+  }
+
+  constructor(
+    private readonly _notifications: LocalNotifications,
+    private readonly _log: Logger,
+  ) {}
+
+  async setupNotification(): Promise<void> {
+    await this._notifications.loadTimeZones();
+    // Asked, not awaited: the answer is never used.
+    (async () => this._notifications.requestPermission())().catch(() => undefined);
+    await this._notifications.initialize({ smallIcon, channel });
+  }
+
+  /** Never fails its caller; failures go to the debug log. */
+  async timeNotifications(id: number, title: string, body: string, time: Date): Promise<void> {
+    try {
+      await this._notifications.scheduleDaily({
+        id,
+        title,
+        body,
+        hour: time.getHours(),
+        minute: time.getMinutes(),
+        channelId: channel.id,
+        smallIcon,
+        payload: '',
+      });
+    } catch (error) {
+      if (error instanceof Error) {
+        this._log.debug(`Error scheduling notification: ${error.message}`);
+      } else {
+        this._log.debug(`Unknown error: ${String(error)}`);
+      }
+    }
+  }
+
+  cancelNotificationWithId(id: number): Promise<void> {
+    return this._notifications.cancel(id);
+  }
+}
