@@ -1,5 +1,5 @@
-import { JSDOM } from 'jsdom';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import nodePath from 'node:path';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
@@ -9,6 +9,9 @@ import { WebTempFiles } from '../../platform/web/WebTempFiles';
 import { SupplicationShareActions, type ShareSubject } from './SupplicationShareActions';
 
 // The HTML parser of a page, beside Node's real files.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new () => { window: { DOMParser: typeof DOMParser } };
+};
 globalThis.DOMParser ??= new JSDOM().window.DOMParser;
 
 let root: string;
