@@ -9,7 +9,7 @@ function BuiltPage({ name, argument }: { name: string; argument: unknown }) {
 }
 
 // One named page in the stack. Pages beneath the top one see the top page's
-// location, so each keeps the argument of the history entry it was opened on.
+// location, so each keeps the argument of the history entry it is shown for.
 export function RouteHost({ name }: { name: string }) {
   const location = useLocation();
   const [entry, setEntry] = useState(() => ({ key: location.key, args: routeStateOf(location.state).args }));
@@ -17,7 +17,7 @@ export function RouteHost({ name }: { name: string }) {
     setEntry({ key: location.key, args: routeStateOf(location.state).args });
   }
   return (
-    <RouteErrorBoundary key={entry.key} route={name}>
+    <RouteErrorBoundary route={name}>
       <BuiltPage name={name} argument={entry.args} />
     </RouteErrorBoundary>
   );
