@@ -1,0 +1,157 @@
+import { BoxStore } from '../../core/boxes/BoxStore';
+import { BoxNames, ContentSettingsKeys as Keys } from '../../core/boxes/BoxNames';
+import type { BoxValue } from '../../core/boxes/Box';
+import { setAppBoxStore } from '../../core/boxes/appBoxes';
+import { fileContents } from '../../core/boxes/testing/boxFixtures';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
+import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
+import { setPlatform } from '../../platform/Platform';
+import { ContentSettingsState } from './ContentSettingsState';
+
+const boxPath = `/documents/${BoxNames.contentSettings}.box`;
+let fs: MemoryFileSystem;
+let store: BoxStore | undefined;
+
+async function start(): Promise<ContentSettingsState> {
+  await store?.close();
+  const platform = createFakePlatform({ fileSystem: fs });
+  setPlatform(platform);
+  store = new BoxStore(fs, platform.log);
+  await store.init(fs.documentsDirectory);
+  await store.open(BoxNames.contentSettings);
+  setAppBoxStore(store);
+  return new ContentSettingsState();
+}
+
+const inFile = (): Record<string, BoxValue> => fileContents(fs.fileBytes(boxPath) ?? new Uint8Array());
+
+// Field, its key, the first-run value and what "Default" restores.
+const fields = [
+  ['arabicFontIndex', Keys.arabicFontIndex, 0, 0],
+  ['transcriptionFontIndex', Keys.transcriptionFontIndex, 1, 2],
+  ['translationFontIndex', Keys.translationFontIndex, 0, 0],
+  ['arabicFontSizeIndex', Keys.arabicSizeIndex, 1, 1],
+  ['transcriptionFontSizeIndex', Keys.transcriptionSizeIndex, 1, 1],
+  ['translationFontSizeIndex', Keys.translationSizeIndex, 1, 1],
+  ['arabicFontAlignIndex', Keys.arabicAlignIndex, 1, 1],
+  ['transcriptionFontAlignIndex', Keys.transcriptionAlignIndex, 1, 1],
+  ['translationFontAlignIndex', Keys.translationAlignIndex, 1, 1],
+  ['arabicLightTextColor', Keys.arabicLightColor, 0xff263238, 0xff000000],
+  ['arabicDarkTextColor', Keys.arabicDarkColor, 0xfffafafa, 0xffffffff],
+  ['transcriptionLightTextColor', Keys.transcriptionLightColor, 0xff9e9e9e, 0xff9e9e9e],
+  ['transcriptionDarkTextColor', Keys.transcriptionDarkColor, 0xff9e9e9e, 0xff9e9e9e],
+  ['translationLightTextColor', Keys.translationLightColor, 0xff263238, 0xff000000],
+  ['translationDarkTextColor', Keys.translationDarkColor, 0xfffafafa, 0xffffffff],
+  ['showTranscriptionState', Keys.showTranscriptionState, true, true],
+  ['counterAlignIndex', Keys.counterAlignIndex, 1, 1],
+] as const;
+
+type Field = (typeof fields)[number][0];
+const snapshot = (state: ContentSettingsState) =>
+  Object.fromEntries(fields.map(([field]) => [field, state[field]])) as Record<Field, number | boolean>;
+
+// Setters that notify once their write is in the file, with a value unlike the first run's.
+const awaitedSetters = [
+  ['setArabicFontIndex', 'arabicFontIndex', Keys.arabicFontIndex, 2],
+  ['setTranscriptionFontIndex', 'transcriptionFontIndex', Keys.transcriptionFontIndex, 0],
+  ['setTranslationFontIndex', 'translationFontIndex', Keys.translationFontIndex, 1],
+  ['setArabicFontSizeIndex', 'arabicFontSizeIndex', Keys.arabicSizeIndex, 5],
+  ['setTranscriptionFontSizeIndex', 'transcriptionFontSizeIndex', Keys.transcriptionSizeIndex, 0],
+  ['setTranslationFontSizeIndex', 'translationFontSizeIndex', Keys.translationSizeIndex, 4],
+  ['setArabicFontAlignIndex', 'arabicFontAlignIndex', Keys.arabicAlignIndex, 0],
+  ['setTranscriptionFontAlignIndex', 'transcriptionFontAlignIndex', Keys.transcriptionAlignIndex, 2],
+  ['setTranslationFontAlignIndex', 'translationFontAlignIndex', Keys.translationAlignIndex, 3],
+  ['setArabicLightTextColor', 'arabicLightTextColor', Keys.arabicLightColor, 0xfff44336],
+  ['setArabicDarkTextColor', 'arabicDarkTextColor', Keys.arabicDarkColor, 0xff2196f3],
+  ['setTranscriptionLightTextColor', 'transcriptionLightTextColor', Keys.transcriptionLightColor, 0xff4caf50],
+  ['setTranscriptionDarkTextColor', 'transcriptionDarkTextColor', Keys.transcriptionDarkColor, 0xffffeb3b],
+  ['setTranslationLightTextColor', 'translationLightTextColor', Keys.translationLightColor, 0xff795548],
+  ['setTranslationDarkTextColor', 'translationDarkTextColor', Keys.translationDarkColor, 0xff00bcd4],
+  ['setCounterAlignIndex', 'counterAlignIndex', Keys.counterAlignIndex, 2],
+] as const;
+
+beforeEach(() => {
+  fs = new MemoryFileSystem();
+});
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+  setAppBoxStore(undefined);
+});
+
+describe('ContentSettingsState', () => {
+  it('starts a first run with the first-run values of every field and writes nothing', async () => {
+    const state = await start();
+    expect(snapshot(state)).toEqual(Object.fromEntries(fields.map(([field, , first]) => [field, first])));
+    await store!.close();
+    expect(inFile()).toEqual({});
+  });
+
+  it.each(awaitedSetters)(
+    '%s changes the field at once, notifies after the write, and the value survives a restart',
+    async (setter, field, key, value) => {
+      const state = await start();
+      const inFileWhenTold: unknown[] = [];
+      state.addListener(() => inFileWhenTold.push(inFile()[key]));
+      const done = state[setter](value);
+      expect(state[field]).toBe(value);
+      expect(inFileWhenTold).toEqual([]);
+      await done;
+      expect(inFileWhenTold).toEqual([value]);
+      expect((await start())[field]).toBe(value);
+    },
+  );
+
+  it('switches the transcription off with a notice at once, before its write', async () => {
+    const state = await start();
+    const inFileWhenTold: unknown[] = [];
+    state.addListener(() => inFileWhenTold.push(inFile()[Keys.showTranscriptionState]));
+    state.setShowTranscriptionState(false);
+    expect(inFileWhenTold).toEqual([undefined]);
+    expect((await start()).showTranscriptionState).toBe(false);
+  });
+
+  it('restores the defaults, which differ from a first run in five fields, and writes all seventeen', async () => {
+    const state = await start();
+    await state.setArabicFontSizeIndex(4);
+    await state.setCounterAlignIndex(2);
+    state.setShowTranscriptionState(false);
+    const seen: Record<Field, number | boolean>[] = [];
+    state.addListener(() => seen.push(snapshot(state)));
+    const done = state.setDefault();
+    const restored = Object.fromEntries(fields.map(([field, , , value]) => [field, value]));
+    expect(seen[0]).toEqual(restored);
+    expect(seen).toHaveLength(2);
+    await done;
+    expect(seen).toHaveLength(2 + 16);
+    await store!.close();
+    expect(inFile()).toEqual(Object.fromEntries(fields.map(([, key, , value]) => [key, value])));
+    const differing = fields.filter(([, , first, value]) => first !== value).map(([field]) => field);
+    expect(differing).toEqual([
+      'transcriptionFontIndex',
+      'arabicLightTextColor',
+      'arabicDarkTextColor',
+      'translationLightTextColor',
+      'translationDarkTextColor',
+    ]);
+  });
+
+  it('keeps a value whose write failed, without a notice, until the next notice', async () => {
+    const state = await start();
+    let told = 0;
+    state.addListener(() => (told += 1));
+    fs.failWrites();
+    await expect(state.setTranslationFontSizeIndex(5)).resolves.toBeUndefined();
+    expect([state.translationFontSizeIndex, told]).toEqual([5, 0]);
+    fs.setFault(undefined);
+    expect((await start()).translationFontSizeIndex).toBe(1);
+  });
+
+  it('reads a stored value of another type as absent', async () => {
+    await start();
+    await store!.box(BoxNames.contentSettings).put(Keys.arabicFontIndex, 'Hafs');
+    await store!.box(BoxNames.contentSettings).put(Keys.showTranscriptionState, 0);
+    const state = await start();
+    expect([state.arabicFontIndex, state.showTranscriptionState]).toEqual([0, true]);
+  });
+});

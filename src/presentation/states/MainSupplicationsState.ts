@@ -1,0 +1,53 @@
+import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
+import type { Box } from '../../core/boxes/Box';
+import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { appBox } from '../../core/boxes/appBoxes';
+import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import type { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
+
+// Favourite supplications in "key_main_settings". Unlike the chapters, a
+// toggle notifies at once and leaves its write running.
+export class MainSupplicationsState extends ChangeNotifier {
+  private readonly _box: Box;
+  private readonly _favoriteSupplicationIds: number[];
+
+  constructor(private readonly _supplicationUseCase: SupplicationUseCase) {
+    super();
+    this._box = appBox(BoxNames.mainSettings);
+    this._favoriteSupplicationIds = [...this._box.get(MainSettingsKeys.favoriteSupplications, [])];
+  }
+
+  getFavoriteSupplicationIds(): readonly number[] {
+    return this._favoriteSupplicationIds;
+  }
+
+  supplicationIsFavorite(supplicationId: number): boolean {
+    return this._favoriteSupplicationIds.includes(supplicationId);
+  }
+
+  toggleSupplicationFavorite(supplicationId: number): void {
+    const at = this._favoriteSupplicationIds.indexOf(supplicationId);
+    if (at >= 0) this._favoriteSupplicationIds.splice(at, 1);
+    else this._favoriteSupplicationIds.push(supplicationId);
+    // A failed write keeps the change in memory for this run; nothing is shown.
+    this._box
+      .put(MainSettingsKeys.favoriteSupplications, [...this._favoriteSupplicationIds])
+      .catch(() => undefined);
+    this.notifyListeners();
+  }
+
+  fetchAllSupplications(tableName: string): Promise<SupplicationEntity[]> {
+    return this._supplicationUseCase.fetchAllSupplications(tableName);
+  }
+
+  getFavoriteSupplications(
+    supplicationIds: readonly number[],
+    tableName: string,
+  ): Promise<SupplicationEntity[]> {
+    return this._supplicationUseCase.fetchFavoriteSupplications(supplicationIds, tableName);
+  }
+
+  getSupplicationsByChapterId(chapterId: number, tableName: string): Promise<SupplicationEntity[]> {
+    return this._supplicationUseCase.fetchSupplicationsByChapterId(chapterId, tableName);
+  }
+}
