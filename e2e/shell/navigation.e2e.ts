@@ -25,7 +25,9 @@ test.describe('navigation', () => {
     await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
   });
 
-  test('a pushed page keeps its argument record through a reload', async ({ app }) => {
+  test('a pushed page keeps its argument record through a reload, and back still closes it', async ({
+    app,
+  }) => {
     const page = await app.open();
     await app.ready();
     expect(await navigate(page, 'push', '/chapter_content_page', chapter27)).toBeNull();
@@ -36,6 +38,22 @@ test.describe('navigation', () => {
     expect(await page.evaluate(() => (history.state as { usr?: { args?: unknown } }).usr?.args)).toEqual(
       chapter27,
     );
+    expect(await navigate(page, 'pop')).toBeNull();
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page).not.toHaveURL(/chapter_content_page/);
+  });
+
+  test('closing two pages after a reload leaves only the home page', async ({ app }) => {
+    const page = await app.open();
+    await app.ready();
+    expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
+    expect(await navigate(page, 'push', '/chapter_content_page', chapter27)).toBeNull();
+    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 27`);
+    await app.reload();
+    await app.ready();
+    expect(await navigate(page, 'popTwo')).toBeNull();
+    await expect(page).not.toHaveURL(/_page/);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
   test('pages stay mounted beneath the top one; pop, pop two and replace close the right pages', async ({

@@ -17,6 +17,24 @@ export function useAppNavigator(): AppNavigator {
 
   return useMemo<AppNavigator>(() => {
     const atHome = here === homePath;
+    const takeOffStack = (path: string | undefined) => {
+      const item = path === undefined ? undefined : routeManager.findViewItemByPathname(path);
+      if (!item) return;
+      item.mount = false;
+      routeManager.unMountViewItem(item);
+    };
+    const pop = () => {
+      if (atHome) return;
+      if (ionRouter.canGoBack()) {
+        ionRouter.goBack();
+        return;
+      }
+      // Reloaded, or opened from an address: Ionic knows no page beneath and
+      // would keep this one mounted under the page it shows.
+      takeOffStack(here);
+      if (depth > 0) navigate(-1);
+      else ionRouter.push(homePath, 'back', 'pop');
+    };
     return {
       push(name, args) {
         AppRoutes.onRouteGenerator({ name, arguments: args });
@@ -33,26 +51,17 @@ export function useAppNavigator(): AppNavigator {
         const state: RouteState = { args, depth, below };
         navigate(name, { replace: true, state });
       },
-      pop() {
-        if (atHome) return;
-        // A page opened straight from an address has only the home page beneath it.
-        if (depth === 0) ionRouter.push(homePath, 'back', 'pop');
-        else if (ionRouter.canGoBack()) ionRouter.goBack();
-        else navigate(-1);
-      },
+      pop,
       popTwo() {
         if (atHome) return;
         if (depth < 2) {
-          this.pop();
+          pop();
           return;
         }
         // Ionic unmounts only the page it animates away; the one it skips is
         // taken off the stack first, or it would stay mounted and be reused.
-        const skipped = below === undefined ? undefined : routeManager.findViewItemByPathname(below);
-        if (skipped) {
-          skipped.mount = false;
-          routeManager.unMountViewItem(skipped);
-        }
+        takeOffStack(below);
+        if (!ionRouter.canGoBack()) takeOffStack(here);
         navigate(-2);
       },
       canPop: () => !atHome,
