@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '../notifier/ChangeNotifier';
 import { HolderScope } from './HolderScope';
 import type { AppHolders } from './AppHolders';
 import { CollectionDataRepository } from '../../data/repositories/CollectionDataRepository';
@@ -11,21 +10,32 @@ import { DatabaseService } from '../../data/services/DatabaseService';
 import { FootnoteUseCase } from '../../domain/usecases/FootnoteUseCase';
 import { FootnotesState } from '../../presentation/states/FootnotesState';
 import { AppPlayerState } from '../../presentation/states/AppPlayerState';
+import { ChapterDataRepository } from '../../data/repositories/ChapterDataRepository';
+import { SupplicationDataRepository } from '../../data/repositories/SupplicationDataRepository';
+import { ChapterUseCase } from '../../domain/usecases/ChapterUseCase';
+import { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
+import { MainChaptersState } from '../../presentation/states/MainChaptersState';
+import { MainSupplicationsState } from '../../presentation/states/MainSupplicationsState';
+import { ContentSettingsState } from '../../presentation/states/ContentSettingsState';
 
 // Factories in registration order; each builds its holder with its own use
 // case and repository over the shared database services.
 export function createAppHolders(): HolderScope<AppHolders> {
   return new HolderScope<AppHolders>({
     appSettings: () => new AppSettingsState(),
-    mainChapters: () => new ChangeNotifier(),
+    mainChapters: () =>
+      new MainChaptersState(new ChapterUseCase(new ChapterDataRepository(DatabaseService.shared))),
     collections: () =>
       new CollectionsState(
         new CollectionUseCase(new CollectionDataRepository(CollectionsDatabaseService.instance)),
       ),
-    mainSupplications: () => new ChangeNotifier(),
+    mainSupplications: () =>
+      new MainSupplicationsState(
+        new SupplicationUseCase(new SupplicationDataRepository(DatabaseService.shared)),
+      ),
     footnotes: () =>
       new FootnotesState(new FootnoteUseCase(new FootnoteDataRepository(DatabaseService.shared))),
-    contentSettings: () => new ChangeNotifier(),
+    contentSettings: () => new ContentSettingsState(),
     appPlayer: () => new AppPlayerState(),
   });
 }
