@@ -1,12 +1,79 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
-import { webAppOptions } from './tools/pwa/webAppOptions';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 
 // Ionic's packages declare no side effects, so the bundler would keep every
 // component. Its component modules only define elements when imported, which
 // the React wrappers do themselves.
 const ionicComponentModule = /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/]/;
+
+// Everything the build emits is the app: code, the SQLite engine, the content
+// database, fonts, pictures, icons and recitations. Source maps are not.
+const everyFile = ['**/*'];
+// The plugin adds the manifest itself.
+const notShipped = ['**/*.map', 'manifest.webmanifest'];
+
+/**
+ * The installable web app: its manifest and a service worker that keeps the
+ * whole build, so after one visit it starts with no network.
+ *
+ * A new build's worker installs beside the running one and waits until every
+ * window of the old version is closed; then it takes over and the old build's
+ * files are deleted from the cache. No page ever runs code of two builds, and a running page is never
+ * reloaded under the reader (its storage worker may be half-way through a
+ * write). The next start is the new version.
+ */
+const webAppOptions: Partial<VitePWAOptions> = {
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  // Registered by the app itself, and only in a plain browser: the native shells serve their own files.
+  injectRegister: false,
+  manifestFilename: 'manifest.webmanifest',
+  // The icons are in the build like every other file.
+  includeManifestIcons: false,
+  manifest: {
+    id: './',
+    name: 'Dalvora',
+    short_name: 'Dalvora',
+    description: 'A book of supplications in English, Russian, Ukrainian, Kazakh and Kyrgyz.',
+    lang: 'en',
+    dir: 'ltr',
+    start_url: './',
+    scope: './',
+    display: 'standalone',
+    orientation: 'any',
+    // The primary and surface colours of the light theme from the default teal seed.
+    theme_color: '#006a60',
+    background_color: '#f4fbf8',
+    categories: ['books', 'education', 'lifestyle'],
+    icons: [
+      { src: 'icons/app/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/app/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/app/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/app/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      { src: 'icons/app/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+    ],
+  },
+  workbox: {
+    globPatterns: everyFile,
+    globIgnores: notShipped,
+    // The content database and the recitations are far above Workbox's 2 MiB default.
+    maximumFileSizeToCacheInBytes: 256 * 1024 * 1024,
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    // Only ever claims pages of its own build: the first visit's page, or windows opened after the old build closed.
+    clientsClaim: true,
+    // Any page address of the app opens the app; "/__…" paths are never its pages.
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/__/],
+    // The app reads its options from the query ("?fake-platform"); the cached files answer every query.
+    ignoreURLParametersMatching: [/.*/],
+    // Only the bundler's own output carries a content hash in its name ("assets/index-CXWk9qga.js").
+    // The bundled files under assets/databases/, assets/audios/ and the like keep their names from
+    // build to build, so they need a revision, or a new content database would never replace the old.
+    dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+  },
+};
 
 export default defineConfig({
   base: './',
