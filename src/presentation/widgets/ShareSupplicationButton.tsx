@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { albums, copy, shareSocial } from 'ionicons/icons';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { platform } from '../../platform/Platform';
+import { SupplicationShareActions, type ShareSubject } from '../supplications/SupplicationShareActions';
+import { useMessageBar } from '../supplications/useMessageBar';
+import '../supplications/fitSheet.css';
+import './ShareSupplicationButton.css';
+
+type Action = 'share' | 'shareWithAudio' | 'copy';
+
+/** The share control of a media row and its menu: share, share with audio, copy. */
+export function ShareSupplicationButton(subject: ShareSubject) {
+  const l10n = useAppLocalizations();
+  const footnotes = useHolder('footnotes');
+  const showMessage = useMessageBar();
+  const [menu, setMenu] = useState<'none' | 'open' | 'closing'>('none');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const run = (action: Action) => {
+    // The menu closes first; the action runs on while it slides away.
+    setMenu('closing');
+    const footnotesTable = l10n.footnotesTableName;
+    const actions = new SupplicationShareActions(
+      (id) => footnotes.getFootnoteBySupplication(id, footnotesTable),
+      platform(),
+    );
+    void actions[action](subject).then((done) => {
+      if (action === 'copy' && done && shown.current) showMessage(l10n.copied);
+    });
+  };
+
+  const menuButton = (action: Action, icon: string, label: string) => (
+    <IonButton
+      key={action}
+      expand="block"
+      className="share-supplication-button__action"
+      data-action={action}
+      onClick={() => run(action)}
+    >
+      <IonIcon slot="start" icon={icon} aria-hidden="true" />
+      {label}
+    </IonButton>
+  );
+
+  return (
+    <>
+      <IonButton
+        fill="clear"
+        aria-label={l10n.share}
+        title={l10n.share}
+        data-control="share"
+        onClick={() => setMenu('open')}
+      >
+        <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+      </IonButton>
+      {menu !== 'none' && (
+        <IonModal
+          isOpen={menu === 'open'}
+          className="app-fit-sheet"
+          breakpoints={[0, 1]}
+          initialBreakpoint={1}
+          onWillDismiss={() => setMenu('closing')}
+          onDidDismiss={() => setMenu('none')}
+        >
+          <div className="app-fit-sheet__body share-supplication-button__menu">
+            {menuButton('share', shareSocial, l10n.share)}
+            {subject.hasAudio && menuButton('shareWithAudio', albums, l10n.shareWithAudio)}
+            {menuButton('copy', copy, l10n.copy)}
+          </div>
+        </IonModal>
+      )}
+    </>
+  );
+}
