@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
+import { createFakePlatform } from '../../platform/fake/createFakePlatform';
+import { setPlatform } from '../../platform/Platform';
+import { BoxStore } from '../../core/boxes/BoxStore';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { setAppBoxStore } from '../../core/boxes/appBoxes';
+import { createAppHolders } from '../../core/scope/createAppHolders';
+import { HoldersProvider } from '../../core/scope/HoldersContext';
+import { RootPage } from './RootPage';
+
+async function startApp(systemLanguage: string, dark = false) {
+  const fs = new MemoryFileSystem();
+  const platform = createFakePlatform({ fileSystem: fs });
+  platform.fakes.locale.setLanguage(systemLanguage);
+  platform.fakes.locale.setDark(dark);
+  setPlatform(platform);
+  const store = new BoxStore(fs, platform.log);
+  await store.init(fs.documentsDirectory);
+  await store.open(BoxNames.mainSettings);
+  setAppBoxStore(store);
+  const holders = createAppHolders();
+  await act(async () => {
+    render(
+      <HoldersProvider scope={holders}>
+        <RootPage />
+      </HoldersProvider>,
+    );
+  });
+  return { holders, locale: platform.fakes.locale, store };
+}
+
+const rootVariable = (name: string) => document.documentElement.style.getPropertyValue(name);
+
+describe('RootPage', () => {
+  afterEach(() => setAppBoxStore(undefined));
+
+  it('configures the document from the settings and follows each change notice', async () => {
+    const { holders, locale, store } = await startApp('uk');
+    const settings = holders.get('appSettings');
+    expect(document.documentElement.lang).toBe('uk');
+    expect(document.title).toBe('Dalvora');
+    expect(rootVariable('--md-sys-color-primary')).toBe('#006a60');
+    expect(document.documentElement.style.colorScheme).toBe('light');
+
+    act(() => settings.setAppLocaleIndex(2));
+    expect(document.documentElement.lang).toBe('ky');
+
+    act(() => locale.setDark(true));
+    expect(rootVariable('--md-sys-color-primary')).toBe('#82d5c8');
+    expect(document.documentElement.style.colorScheme).toBe('dark');
+
+    act(() => settings.setThemeModeIndex(0));
+    expect(rootVariable('--md-sys-color-primary')).toBe('#006a60');
+
+    act(() => settings.setAppThemeColor(0xfff44336));
+    expect(rootVariable('--md-sys-color-primary')).toBe('#904a42');
+    await store.close();
+  });
+});
