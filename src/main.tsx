@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './fonts/appFonts.css';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { setPlatform } from './platform/Platform';
 import { runStartUp } from './core/startup/runStartUp';
