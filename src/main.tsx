@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts/appFonts.css';
 import { createWebPlatform } from './platform/web/createWebPlatform';
+import { withNativeFacilities } from './platform/native/withNativeFacilities';
+import { registerServiceWorker } from './platform/web/registerServiceWorker';
 import { setPlatform } from './platform/Platform';
 import { runStartUp } from './core/startup/runStartUp';
 import { appStartUpSteps } from './core/startup/appStartUpSteps';
@@ -18,7 +20,7 @@ function hideSplash(): void {
 }
 
 async function main(): Promise<void> {
-  const platform = await createWebPlatform();
+  const platform = await withNativeFacilities(await createWebPlatform());
   setPlatform(platform);
   try {
     await runStartUp(appStartUpSteps(platform));
@@ -44,6 +46,7 @@ async function main(): Promise<void> {
       </HoldersProvider>
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 void main().catch((error: unknown) => {
