@@ -1,5 +1,6 @@
 import type { Platform } from '../Platform';
 import { WebSystemLocale } from '../web/WebSystemLocale';
+import { leaveAppFromFirstScreen } from './nativeBackButton';
 import { withNativeFacilities } from './withNativeFacilities';
 
 const shell = vi.hoisted(() => ({ native: false }));
@@ -9,6 +10,7 @@ vi.mock('@capacitor/core', async (original) => {
   return { ...real, Capacitor: { ...real.Capacitor, isNativePlatform: () => shell.native } };
 });
 vi.mock('@capacitor/device', () => ({ Device: { getLanguageCode: async () => ({ value: 'kk' }) } }));
+vi.mock('./nativeBackButton', () => ({ leaveAppFromFirstScreen: vi.fn() }));
 
 const kept = [
   'fileSystem',
@@ -40,6 +42,7 @@ describe('withNativeFacilities', () => {
     shell.native = false;
     const base = browserPlatform();
     expect(await withNativeFacilities(base)).toBe(base);
+    expect(leaveAppFromFirstScreen).not.toHaveBeenCalled();
   });
 
   it('takes the language from the device in a shell and keeps every other facility', async () => {
@@ -47,6 +50,7 @@ describe('withNativeFacilities', () => {
     const base = browserPlatform();
     const shellPlatform = await withNativeFacilities(base);
     expect(shellPlatform.locale.languageCode()).toBe('kk');
+    expect(leaveAppFromFirstScreen).toHaveBeenCalledOnce();
     for (const name of kept) expect(shellPlatform[name]).toBe(base[name]);
   });
 });

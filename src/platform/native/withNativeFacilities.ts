@@ -2,10 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import type { Platform } from '../Platform';
 import type { SystemLocale } from '../SystemLocale';
 import { NativeSystemLocale } from './NativeSystemLocale';
+import { leaveAppFromFirstScreen } from './nativeBackButton';
 
 /**
  * In the shells, swaps in what only the native side knows (the system
- * language); in a browser, returns the platform as it is. The web facilities
+ * language) and lets Android's back button leave the app from its first
+ * screen; in a browser, returns the platform as it is. The web facilities
  * already switch to their plugin inside the shells (reminders with the
  * channel and exact alarms, the share sheet with files in the native cache,
  * clipboard, haptics, vibration, keep-awake, links), so they stay.
@@ -13,6 +15,7 @@ import { NativeSystemLocale } from './NativeSystemLocale';
 export async function withNativeFacilities(base: Platform): Promise<Platform> {
   if (!Capacitor.isNativePlatform()) return base;
   const locale = (await NativeSystemLocale.create(base.locale)) satisfies SystemLocale;
+  leaveAppFromFirstScreen();
   return {
     fileSystem: base.fileSystem,
     sqlite: base.sqlite,
