@@ -58,6 +58,17 @@ interface SharedBook {
 }
 
 const MARK = /\[\^([0-9]+)\]/g;
+
+// The Cyrillic letters each language writes with (either case), so that a
+// letter slipped in from a neighbouring language is caught.
+const RUSSIAN = 'абвгдеёжзийклмнопрстуфхцчшщъыьэюя';
+const ALPHABETS: Readonly<Record<ContentLanguage, string>> = {
+  en: '',
+  ru: RUSSIAN,
+  uk: 'абвгґдеєжзиіїйклмнопрстуфхцчшщьюя',
+  kk: `${RUSSIAN}әғқңөұүһі`,
+  ky: `${RUSSIAN}ңөү`,
+};
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 const LATIN = /[A-Za-z\u00C0-\u024F\u1E00-\u1EFF]/;
 const CYRILLIC = /[\u0400-\u04FF]/;
@@ -119,6 +130,22 @@ class Reader {
       return undefined;
     }
     return field;
+  }
+
+  /** Reports Cyrillic letters that the language does not write with. */
+  alphabet(field: SourceField, language: ContentLanguage): void {
+    const letters = ALPHABETS[language];
+    field.lines.forEach((line, index) => {
+      for (const char of line) {
+        if (CYRILLIC.test(char) && !letters.includes(char.toLowerCase())) {
+          this.report(
+            { file: field.file, line: field.valueLine + index },
+            `"${char}" is not a letter of the ${language} alphabet`,
+          );
+          return;
+        }
+      }
+    });
   }
 
   html(field: SourceField, knownFootnotes: ReadonlySet<number>): void {
@@ -437,7 +464,10 @@ function readLanguage(
     } else {
       reader.expectFields(record, ['title'], ['title']);
       const title = reader.nonEmpty(record.fields.get('title'));
-      if (title) reader.html(title, footnoteIds);
+      if (title) {
+        reader.html(title, footnoteIds);
+        reader.alphabet(title, language);
+      }
       content.chapters.push({
         chapter_id: chapter.id,
         chapter_number: chapter.number,
@@ -493,8 +523,11 @@ function readLanguage(
     reader.expectFields(record, ['title', 'body'], ['title', 'body']);
     const title = reader.nonEmpty(record.fields.get('title'));
     const body = reader.nonEmpty(record.fields.get('body'));
-    if (title) reader.html(title, footnoteIds);
-    if (body) reader.html(body, footnoteIds);
+    for (const field of [title, body]) {
+      if (!field) continue;
+      reader.html(field, footnoteIds);
+      reader.alphabet(field, language);
+    }
     content.pages.push({
       book_content_id: page.id,
       book_content_title: title ? literalText(title) : '',
@@ -536,6 +569,7 @@ function readLanguageSupplication(
   const transcription = reader.nonEmpty(record.fields.get('transcription'));
   if (transcription) {
     const text = foldedText(transcription);
+    reader.alphabet(transcription, language);
     if (supplication.arabic === null) reader.report(transcription, 'a transcription without Arabic text');
     if (ARABIC.test(text)) reader.report(transcription, 'the transcription holds Arabic letters');
     if (language === 'en' ? CYRILLIC.test(text) : LATIN.test(text)) {
@@ -552,6 +586,7 @@ function readLanguageSupplication(
   const marked = new Set<number>();
   if (translation) {
     reader.html(translation, footnoteIds);
+    reader.alphabet(translation, language);
     for (const match of literalText(translation).matchAll(MARK)) {
       const id = Number(match[1]);
       marked.add(id);
@@ -598,6 +633,7 @@ function readLanguageSupplication(
       continue;
     }
     reader.html(field, footnoteIds);
+    reader.alphabet(field, language);
     footnotes.push({
       footnote_id: note,
       footnote: renderMarks(literalText(field)),
