@@ -168,6 +168,11 @@ describe('readBook', () => {
       },
     ],
     [
+      'a letter of another Cyrillic alphabet',
+      () =>
+        `uk/book.txt:${edit('uk/book.txt', 'Субхана-ллах', 'Субхана-ллаһ')}: "һ" is not a letter of the uk alphabet`,
+    ],
+    [
       'Latin letters in the Arabic text',
       () =>
         `shared/book.txt:${edit('shared/book.txt', 'arabic: سُبْحَانَ', 'arabic: subhana سُبْحَانَ')}: arabic holds Latin or Cyrillic letters`,
