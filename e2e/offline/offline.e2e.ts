@@ -1,8 +1,11 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Worker } from '@playwright/test';
+import { replayFrames } from '../../src/core/boxes/BoxReplay';
 import { expect, test } from '../fixtures';
+import { openWithPlatform } from '../platform/openWithPlatform';
+import { setSetting } from '../shell/shellDriver';
 import { BuildCopyServer } from './BuildCopyServer';
 
 // The build that the preview server serves.
@@ -37,6 +40,17 @@ async function waitUntilKeptOffline(page: Page): Promise<void> {
   });
 }
 
+/** The states of the service workers the browser runs; a worker already ended counts as "gone". */
+function workerStates(workers: Worker[]): Promise<string[]> {
+  return Promise.all(
+    workers.map((worker) =>
+      worker
+        .evaluate(() => (self as unknown as { serviceWorker: { state: string } }).serviceWorker.state)
+        .catch(() => 'gone'),
+    ),
+  );
+}
+
 test.describe('offline web app', () => {
   test('after one visit, the app starts with no network and every file of the build is at hand', async ({
     app,
@@ -68,6 +82,34 @@ test.describe('offline web app', () => {
       return wrong;
     }, files);
     expect(missing).toEqual([]);
+  });
+
+  test('settings changed online are kept after an offline restart', async ({ app }) => {
+    const indigo = 0xff3f51b5;
+    const page = await openWithPlatform(app);
+    await app.ready();
+    await waitUntilKeptOffline(page);
+    await setSetting(page, 'setAppThemeColor', indigo);
+    // The setter does not wait for its write; the box file shows when it has landed.
+    const storedColor = async (): Promise<unknown> => {
+      const bytes = await page.evaluate(async () => [
+        ...(await window.__dalvoraPlatform!.fileSystem.readFile('/documents/key_main_settings.box')),
+      ]);
+      return replayFrames(Uint8Array.from(bytes)).index.get('key_app_theme_color')?.value;
+    };
+    await expect.poll(storedColor).toBe(indigo);
+
+    // The app closed and started again with no network.
+    await app.context.setOffline(true);
+    for (const open of app.context.pages()) await open.close();
+    const again = await app.open();
+    await app.ready();
+    const color = await again.evaluate(() => {
+      const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
+        .__dalvoraHolders;
+      return (holders.get('appSettings') as { appThemeColor: number }).appThemeColor;
+    });
+    expect(color).toBe(indigo);
   });
 });
 
@@ -114,13 +156,11 @@ test.describe('a new build', () => {
 
       // Every window of the old build closed, the next start runs the new one, offline as well.
       for (const open of app.context.pages()) await open.close();
+      // A window opened before the waiting worker took over would be the old build's again.
+      await expect.poll(() => workerStates(app.context.serviceWorkers())).toContain('activated');
+      expect(await workerStates(app.context.serviceWorkers())).not.toContain('installed');
       const next = await app.open({}, `${server.origin}/`);
       await app.ready();
-      await expect
-        .poll(() =>
-          next.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
-        )
-        .toBeNull();
       await app.context.setOffline(true);
       await app.reload();
       await app.ready();
