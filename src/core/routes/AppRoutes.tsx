@@ -3,6 +3,14 @@ import { NotBuiltPage } from '../../presentation/pages/NotBuiltPage';
 import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
+import { AppCounterPage } from '../../presentation/counter/AppCounterPage';
+import { AppSettingsPage } from '../../presentation/settings/AppSettingsPage';
+import { ContentSettingsPage } from '../../presentation/settings/ContentSettingsPage';
+import { MainChapterPage } from '../../presentation/chapters/MainChapterPage';
+import { FavoriteChapterPage } from '../../presentation/chapters/FavoriteChapterPage';
+import { ChapterContentPage } from '../../presentation/content/ChapterContentPage';
+import { FavoriteSupplicationPage } from '../../presentation/supplications/FavoriteSupplicationPage';
+import { MainSupplicationPage } from '../../presentation/supplications/MainSupplicationPage';
 import { RouteNames, type RouteName } from './RouteNames';
 
 /** Builds a page from the untyped argument it was opened with. */
@@ -23,12 +31,8 @@ export interface AppPageRoute {
 // argument, so an argument of another type fails that page's build.
 export class AppRoutes {
   static readonly routes: Readonly<Record<RouteName, RouteBuilder>> = {
-    [RouteNames.allChaptersPage]: () => (
-      <NotBuiltPage route={RouteNames.allChaptersPage} title={(l) => l.listChapters} />
-    ),
-    [RouteNames.favoriteChaptersPage]: () => (
-      <NotBuiltPage route={RouteNames.favoriteChaptersPage} title={(l) => l.favoriteChapters} />
-    ),
+    [RouteNames.allChaptersPage]: () => <MainChapterPage />,
+    [RouteNames.favoriteChaptersPage]: () => <FavoriteChapterPage />,
     [RouteNames.collectionsPage]: () => (
       <NotBuiltPage route={RouteNames.collectionsPage} title={(l) => l.collections} />
     ),
@@ -54,28 +58,18 @@ export class AppRoutes {
     [RouteNames.chapterContentPage]: (argument) => {
       const { chapterId, chapterTableName, supplicationsTableName } = ChapterIdArgs.from(argument);
       return (
-        <NotBuiltPage
-          route={RouteNames.chapterContentPage}
-          title={(l) => `${l.chapter} ${chapterId}`}
-          detail={`${chapterTableName} · ${supplicationsTableName}`}
+        <ChapterContentPage
+          chapterId={chapterId}
+          chapterTableName={chapterTableName}
+          supplicationsTableName={supplicationsTableName}
         />
       );
     },
-    [RouteNames.settingsContentPage]: () => (
-      <NotBuiltPage route={RouteNames.settingsContentPage} title={(l) => l.settingTexts} />
-    ),
-    [RouteNames.allSupplicationsPage]: () => (
-      <NotBuiltPage route={RouteNames.allSupplicationsPage} title={(l) => l.allSupplications} />
-    ),
-    [RouteNames.favoriteSupplicationsPage]: () => (
-      <NotBuiltPage route={RouteNames.favoriteSupplicationsPage} title={(l) => l.favoriteSupplications} />
-    ),
-    [RouteNames.appCounterPage]: () => (
-      <NotBuiltPage route={RouteNames.appCounterPage} title={(l) => l.counter} />
-    ),
-    [RouteNames.appSettingsPage]: () => (
-      <NotBuiltPage route={RouteNames.appSettingsPage} title={(l) => l.settings} />
-    ),
+    [RouteNames.settingsContentPage]: () => <ContentSettingsPage />,
+    [RouteNames.allSupplicationsPage]: () => <MainSupplicationPage />,
+    [RouteNames.favoriteSupplicationsPage]: () => <FavoriteSupplicationPage />,
+    [RouteNames.appCounterPage]: () => <AppCounterPage />,
+    [RouteNames.appSettingsPage]: () => <AppSettingsPage />,
     [RouteNames.bookContentPage]: () => (
       <NotBuiltPage route={RouteNames.bookContentPage} title={(l) => l.bookContent} />
     ),

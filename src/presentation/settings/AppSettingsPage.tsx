@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { albums, arrowBack, list, settings as gear, sunny } from 'ionicons/icons';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { NotificationService } from '../../data/services/notification/NotificationService';
+import { AppSettingListTile } from './AppSettingListTile';
+import { AppSettingSwitch } from './AppSettingSwitch';
+import { AppThemeColorListTile } from './AppThemeColorListTile';
+import { AppLocaleDropDown } from './AppLocaleDropDown';
+import { ReminderListTile } from './ReminderListTile';
+import { SettingsReminders } from './SettingsReminders';
+import { ThemeModeDropDown } from './ThemeModeDropDown';
+import './settings.css';
+
+// The application settings. Every row shows the state holder's current value
+// and is rebuilt on each of its notices; the reminders also go to the service.
+export function AppSettingsPage() {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const settings = useWatchedHolder('appSettings');
+  const reminders = useMemo(() => new SettingsReminders(settings, NotificationService.instance), [settings]);
+
+  return (
+    <IonPage data-route={RouteNames.appSettingsPage}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{l10n.settings}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <IonList className="app-settings-list">
+          <ReminderListTile kind="morning" reminders={reminders} />
+          <ReminderListTile kind="evening" reminders={reminders} />
+          <AppSettingListTile
+            testId="open-with-chapters"
+            title={l10n.listChapters}
+            subtitle={l10n.openWithListChapters}
+            leading={<IonIcon icon={list} aria-hidden="true" />}
+            trailing={
+              <AppSettingSwitch
+                label={l10n.listChapters}
+                value={settings.openWithChapters}
+                onChange={(on) => settings.setOpenWithChapters(on)}
+              />
+            }
+          />
+          <AppSettingListTile
+            testId="display-always-on"
+            title={l10n.display}
+            subtitle={l10n.displayAlwaysOn}
+            leading={<IonIcon icon={sunny} aria-hidden="true" />}
+            trailing={
+              <AppSettingSwitch
+                label={l10n.display}
+                value={settings.displayAlwaysOn}
+                onChange={(on) => settings.setDisplayAlwaysOn(on)}
+              />
+            }
+          />
+          <AppThemeColorListTile settings={settings} />
+          <ThemeModeDropDown settings={settings} />
+          <AppLocaleDropDown settings={settings} />
+          <AppSettingListTile
+            testId="show-collections"
+            title={l10n.collections}
+            subtitle={l10n.showCollections}
+            leading={<IonIcon icon={albums} aria-hidden="true" />}
+            trailing={
+              <AppSettingSwitch
+                label={l10n.collections}
+                value={settings.showCollections}
+                onChange={(on) => settings.setShowCollections(on)}
+              />
+            }
+          />
+        </IonList>
+        <div className="app-settings-footer">
+          {/* Replaces this page: going back from the text settings skips it. */}
+          <IonButton
+            className="app-tonal-button"
+            onClick={() => navigator.replace(RouteNames.settingsContentPage)}
+          >
+            <IonIcon slot="start" icon={gear} aria-hidden="true" />
+            {l10n.settingTexts}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
