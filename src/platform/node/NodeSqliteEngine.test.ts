@@ -57,6 +57,14 @@ describe('NodeSqliteEngine', () => {
     await expect(db.query('missing')).rejects.toThrow(/no such table: missing/);
   });
 
+  it('answers a repeated query with the table as it is now', async () => {
+    const db = await engine.open(file('schema.db'));
+    await db.execute('CREATE TABLE t (a); INSERT INTO t VALUES (1)');
+    expect(await db.query('t')).toEqual([{ a: 1 }]);
+    await db.execute('DROP TABLE t; CREATE TABLE t (b, c); INSERT INTO t VALUES (2, 3)');
+    expect(await db.query('t')).toEqual([{ b: 2, c: 3 }]);
+  });
+
   it('hands out one connection per file until it is closed', async () => {
     const first = await engine.open(file('one.db'));
     expect(await engine.open(`${engine.databaseDirectory}/./one.db`)).toBe(first);

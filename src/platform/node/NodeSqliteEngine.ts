@@ -51,7 +51,13 @@ function toRow(raw: Record<string, unknown>): SqlRow {
   return row;
 }
 
+// Preparing costs as much as running a small query, and the app repeats the
+// same few statements; a full cache is simply emptied.
+const STATEMENT_CACHE_SIZE = 64;
+
 class NodeSqliteConnection implements SqliteConnection {
+  private readonly _statements = new Map<string, Database.Statement>();
+
   constructor(
     readonly path: string,
     private readonly _db: Database.Database,
@@ -63,8 +69,18 @@ class NodeSqliteConnection implements SqliteConnection {
     return this.rawQuery(`SELECT * FROM ${quoteIdentifier(table)}${clause}`, whereArgs);
   }
 
+  private _prepare(sql: string): Database.Statement {
+    let statement = this._statements.get(sql);
+    if (!statement) {
+      if (this._statements.size >= STATEMENT_CACHE_SIZE) this._statements.clear();
+      statement = this._db.prepare(sql);
+      this._statements.set(sql, statement);
+    }
+    return statement;
+  }
+
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this._db.prepare(sql);
+    const statement = this._prepare(sql);
     if (!statement.reader) {
       statement.run(...bindAll(args));
       return [];
@@ -129,6 +145,7 @@ class NodeSqliteConnection implements SqliteConnection {
 
   async close(): Promise<void> {
     if (!this._db.open) return;
+    this._statements.clear();
     this._db.close();
     this._onClose();
   }
