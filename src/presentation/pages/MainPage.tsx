@@ -1,51 +1,95 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { useEffect, useRef } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { shareSocial } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
-import { RouteNames, type RouteName } from '../../core/routes/RouteNames';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { platform } from '../../platform/Platform';
+import { FirstMainThree } from '../widgets/FirstMainThree';
+import { LastChapterCard } from '../widgets/LastChapterCard';
+import { LastMainThree } from '../widgets/LastMainThree';
+import { MainFour } from '../widgets/MainFour';
+import { SecondMainThree } from '../widgets/SecondMainThree';
+import { mainShareText } from './mainShareText';
+import '../widgets/homeBoard.css';
 
-const entries: readonly [RouteName, (l10n: AppLocalizations) => string][] = [
-  [RouteNames.allChaptersPage, (l) => l.listChapters],
-  [RouteNames.favoriteChaptersPage, (l) => l.favoriteChapters],
-  [RouteNames.allSupplicationsPage, (l) => l.allSupplications],
-  [RouteNames.favoriteSupplicationsPage, (l) => l.favoriteSupplications],
-  [RouteNames.collectionsPage, (l) => l.collections],
-  [RouteNames.appCounterPage, (l) => l.counter],
-  [RouteNames.bookContentPage, (l) => l.bookContent],
-  [RouteNames.settingsContentPage, (l) => l.settingTexts],
-  [RouteNames.appSettingsPage, (l) => l.settings],
-];
+// The chapter list opens over the home page at most once per start, even if
+// the home page is built again later.
+let chaptersOpenedAtStart = false;
 
-// The home page until the home board lands: a plain way into every page.
+// The home board. The open-with-chapters setting is read once, after the
+// first frame, and not listened to: a change applies from the next start.
 export function MainPage() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const settings = useHolder('appSettings');
+  const isOpenWithChapter = useRef<boolean | undefined>(undefined);
+  const latestNavigator = useRef(navigator);
+  latestNavigator.current = navigator;
+
+  useEffect(() => {
+    let mounted = true;
+    let delay: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (isOpenWithChapter.current !== undefined) return;
+      isOpenWithChapter.current = settings.openWithChapters;
+      if (!isOpenWithChapter.current || chaptersOpenedAtStart) return;
+      chaptersOpenedAtStart = true;
+      delay = setTimeout(() => {
+        if (mounted) latestNavigator.current.push(RouteNames.allChaptersPage);
+      }, 0);
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      if (delay !== undefined) clearTimeout(delay);
+    };
+  }, [settings]);
+
+  const share = () => {
+    try {
+      void platform()
+        .share.shareText(mainShareText(l10n))
+        .catch(() => undefined);
+    } catch {
+      // No share sheet here: nothing to offer.
+    }
+  };
+
   return (
     <IonPage data-route="/">
       <IonHeader>
         <IonToolbar>
           <IonTitle>{l10n.appName}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label={l10n.share} title={l10n.share} onClick={share}>
+              <IonIcon slot="icon-only" icon={shareSocial} />
+            </IonButton>
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        {entries.map(([route, label]) => (
-          <IonButton key={route} expand="block" onClick={() => navigator.push(route)}>
-            {label(l10n)}
-          </IonButton>
-        ))}
-        <IonButton
-          expand="block"
-          fill="outline"
-          onClick={() =>
-            navigator.push(
-              RouteNames.chapterContentPage,
-              new ChapterIdArgs(27, l10n.chapterTableName, l10n.supplicationsTableName),
-            )
-          }
-        >
-          {`${l10n.chapter} 27`}
-        </IonButton>
+      <IonContent>
+        <div className="home-board">
+          <div className="home-board-column home-board-column--left">
+            <MainFour />
+            <LastChapterCard />
+          </div>
+          <div className="home-board-column home-board-column--right">
+            <FirstMainThree />
+            <SecondMainThree />
+            <LastMainThree />
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

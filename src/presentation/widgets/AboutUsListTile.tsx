@@ -1,0 +1,38 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { platform } from '../../platform/Platform';
+import './aboutUs.css';
+
+export interface AboutUsListTileProps {
+  title: string;
+  subtitle: string;
+  /** A name under assets/icons/, without ".png". */
+  iconName: string;
+  link: string;
+}
+
+function openOutside(link: string): void {
+  // Not awaited: the other app takes over and the sheet stays as it is. A
+  // link no app can open shows nothing.
+  try {
+    void platform()
+      .urlLauncher.open(link)
+      .catch(() => undefined);
+  } catch {
+    // No launcher on this platform: nothing to show either.
+  }
+}
+
+// One entry of the about section: icon, title over subtitle, forward arrow.
+export function AboutUsListTile({ title, subtitle, iconName, link }: AboutUsListTileProps) {
+  return (
+    <button type="button" className="about-tile" onClick={() => openOutside(link)}>
+      <img className="about-tile-icon" src={`assets/icons/${iconName}.png`} alt="" width={50} height={50} />
+      <span className="about-tile-texts">
+        <span className="about-tile-title">{title}</span>
+        <span className="about-tile-subtitle">{subtitle}</span>
+      </span>
+      <IonIcon className="about-tile-arrow" icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}

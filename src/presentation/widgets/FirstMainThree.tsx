@@ -1,0 +1,29 @@
+import { moon } from 'ionicons/icons';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { boardIcons } from './boardIcons';
+import { MainItemChapter } from './MainItemChapter';
+import './homeBoard.css';
+
+// Morning, evening and before-sleep chapters.
+export function FirstMainThree() {
+  const l10n = useAppLocalizations();
+  return (
+    <div className="board-three board-three--first">
+      <MainItemChapter
+        label={l10n.morning}
+        icon={boardIcons.sunrise}
+        picture="morning"
+        chapterId={27}
+        className="board-row-start"
+      />
+      <MainItemChapter label={l10n.evening} icon={boardIcons.sunset} picture="evening" chapterId={28} />
+      <MainItemChapter
+        label={l10n.beforeSleep}
+        icon={moon}
+        picture="night"
+        chapterId={29}
+        className="board-row-end"
+      />
+    </div>
+  );
+}

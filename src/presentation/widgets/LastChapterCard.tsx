@@ -1,0 +1,29 @@
+import { IonIcon } from '@ionic/react';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { boardIcons } from './boardIcons';
+import { readLastChapterText } from './readLastChapterText';
+import './homeBoard.css';
+
+// The button back into the chapter read last; it follows every change of it.
+export function LastChapterCard() {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const chapters = useWatchedHolder('mainChapters');
+  const text = readLastChapterText(l10n.readLastChapter, chapters.getLastChapterId());
+  const open = () =>
+    navigator.push(
+      RouteNames.chapterContentPage,
+      // The id of the moment of the tap, not of the last render.
+      new ChapterIdArgs(chapters.getLastChapterId(), l10n.chapterTableName, l10n.supplicationsTableName),
+    );
+  return (
+    <button type="button" className="board-last-chapter" onClick={open}>
+      <span className="board-last-chapter-text">{text}</span>
+      <IonIcon className="board-last-chapter-icon" icon={boardIcons.lastPage} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { library } from 'ionicons/icons';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { withLightHaptic } from './withLightHaptic';
+import './homeBoard.css';
+
+// The square over the centre of the main tiles that opens the collections.
+export function MainCollectionsButton() {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <button
+      type="button"
+      className="board-collections"
+      onClick={withLightHaptic(() => navigator.push(RouteNames.collectionsPage))}
+    >
+      <IonIcon className="board-tile-icon" icon={library} aria-hidden="true" />
+      <span className="board-tile-label">{l10n.collections}</span>
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { BoardTile } from './BoardTile';
+import { withLightHaptic } from './withLightHaptic';
+
+/** The id that marks the counter's tile among the chapter tiles: no chapter of the book has it. */
+export const counterTileId = 1000;
+
+export interface MainItemChapterProps {
+  label: string;
+  icon: string;
+  picture: string;
+  chapterId: number;
+  className?: string;
+}
+
+// A chapter tile: untinted picture; opens its chapter in the current
+// language (without making it the last one read), or the counter.
+export function MainItemChapter({ label, icon, picture, chapterId, className }: MainItemChapterProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const open = () => {
+    if (chapterId === counterTileId) {
+      navigator.push(RouteNames.appCounterPage);
+      return;
+    }
+    navigator.push(
+      RouteNames.chapterContentPage,
+      new ChapterIdArgs(chapterId, l10n.chapterTableName, l10n.supplicationsTableName),
+    );
+  };
+  return (
+    <BoardTile
+      kind="chapter"
+      label={label}
+      icon={icon}
+      picture={picture}
+      className={className}
+      onTap={withLightHaptic(open)}
+    />
+  );
+}

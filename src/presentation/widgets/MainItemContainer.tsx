@@ -1,0 +1,36 @@
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import type { RouteName } from '../../core/routes/RouteNames';
+import { BoardTile } from './BoardTile';
+import { withLightHaptic } from './withLightHaptic';
+
+export interface MainItemContainerProps {
+  label: string;
+  icon: string;
+  picture: string;
+  tint: string;
+  destination: RouteName;
+  className?: string;
+}
+
+// A main tile: tinted picture, pushes its list page without an argument.
+export function MainItemContainer({
+  label,
+  icon,
+  picture,
+  tint,
+  destination,
+  className,
+}: MainItemContainerProps) {
+  const navigator = useAppNavigator();
+  return (
+    <BoardTile
+      kind="main"
+      label={label}
+      icon={icon}
+      picture={picture}
+      tint={tint}
+      className={className}
+      onTap={withLightHaptic(() => navigator.push(destination))}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { AppRoutes } from '../../core/routes/AppRoutes';
+import { BoardTile } from './BoardTile';
+import { withLightHaptic } from './withLightHaptic';
+
+export interface OptionItemProps {
+  label: string;
+  icon: string;
+  picture: string;
+  tint: string;
+  /** A route name, or the about text for the tile that opens the about sheet. */
+  destination: string;
+  onOpenAbout: () => void;
+  className?: string;
+}
+
+// An option tile of the board's last row.
+export function OptionItem({
+  label,
+  icon,
+  picture,
+  tint,
+  destination,
+  onOpenAbout,
+  className,
+}: OptionItemProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const open = () => {
+    if (destination.includes(l10n.aboutUs)) onOpenAbout();
+    else if (AppRoutes.isRouteName(destination)) navigator.push(destination);
+  };
+  return (
+    <BoardTile
+      kind="option"
+      label={label}
+      icon={icon}
+      picture={picture}
+      tint={tint}
+      className={className}
+      onTap={withLightHaptic(open)}
+    />
+  );
+}
