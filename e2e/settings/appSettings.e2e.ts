@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsRu } from '../../src/l10n/AppLocalizationsRu';
 import { navigate, rootVariable } from '../shell/shellDriver';
-import { choose, holderValue, menuEntries, nextFiring, pendingReminders, topPage } from './settingsDriver';
+import {
+  choose,
+  holderValue,
+  menuEntries,
+  nextFiring,
+  pendingReminders,
+  settledBox,
+  topPage,
+} from './settingsDriver';
 
 const en = new AppLocalizationsEn();
 const ru = new AppLocalizationsRu();
@@ -12,6 +20,7 @@ const languages = ['English', 'Русский', 'Кыргызча', 'Қазақ�
 async function openSettings(page: Page): Promise<void> {
   expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
   await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+  await settledBox(topPage(page).getByTestId('morning-reminder'));
 }
 
 /** Turns the wheels of the open time picker to hour:minute and confirms or cancels. */

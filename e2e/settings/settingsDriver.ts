@@ -75,3 +75,18 @@ export async function menuEntries(
   await popover.waitFor({ state: 'hidden' });
   return { entries: entries.map((text) => text.trim()), current: current.map((text) => text.trim()) };
 }
+
+/** Waits until the element stops moving (a page's opening transition has ended) and gives its box. */
+export async function settledBox(
+  element: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = JSON.stringify(await element.boundingBox());
+  for (let i = 0; i < 50; i++) {
+    await element.page().waitForTimeout(50);
+    const now = JSON.stringify(await element.boundingBox());
+    if (now === last && now !== 'null')
+      return JSON.parse(now) as { x: number; y: number; width: number; height: number };
+    last = now;
+  }
+  throw new Error('The element kept moving');
+}
