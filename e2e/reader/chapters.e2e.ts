@@ -1,0 +1,162 @@
+import { expect, test } from '../fixtures';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { holderCall, push, scrollContentTo, scrollTopOf, topPage } from './readerDriver';
+import { buildReaderBook, openWithReaderBook, readerChapters } from './readerBook';
+
+const en = new AppLocalizationsEn();
+const book = buildReaderBook();
+
+const messageBar = (page: import('@playwright/test').Page, text: string) =>
+  page.locator('ion-toast.app-message-bar', { hasText: text }).last();
+
+test.describe('chapter lists', () => {
+  test('a tap on a row gives a light haptic, makes the chapter the last read and opens it', async ({
+    app,
+  }) => {
+    const page = await openWithReaderBook(app, book);
+    await push(page, '/all_chapters_page');
+    const list = topPage(page);
+    await expect(list.locator('ion-title')).toHaveText(en.chapters);
+    await list.locator('.chapter-row[data-chapter="27"] .chapter-row__title').click();
+    const chapter = topPage(page);
+    await expect(chapter.locator('ion-title')).toHaveText(`${en.chapter} 27`);
+    await expect(chapter.locator('.chapter-header .main-html')).not.toBeEmpty();
+    await expect(chapter.locator('.supplication-card').first()).toBeVisible();
+    expect(await holderCall(page, 'mainChapters', 'getLastChapterId')).toBe(27);
+    const haptics = await page.evaluate(() => window.__dalvoraFakes!.haptics.callsTo('light').length);
+    expect(haptics).toBeGreaterThanOrEqual(1);
+  });
+
+  test('rows alternate their tint and a footnote mark in a title opens its sheet, not the chapter', async ({
+    app,
+  }) => {
+    const page = await openWithReaderBook(app, book);
+    await push(page, '/all_chapters_page');
+    const rows = topPage(page).locator('.chapter-row');
+    const tint = (index: number) => rows.nth(index).evaluate((row) => getComputedStyle(row).backgroundColor);
+    const [first, second, third] = [await tint(0), await tint(1), await tint(2)];
+    expect(first).not.toBe(second);
+    expect(third).toBe(first);
+    const alpha = (color: string) => Number(/rgba\(.*, ([0-9.]+)\)/.exec(color)?.[1]);
+    expect(alpha(first)).toBeCloseTo(35 / 255, 2);
+    expect(alpha(second)).toBeCloseTo(15 / 255, 1);
+
+    const row = topPage(page).locator(`.chapter-row[data-chapter="${readerChapters.shapes}"]`);
+    await row.scrollIntoViewIfNeeded();
+    await row.locator('.chapter-row__title a').click();
+    const sheet = page.locator('ion-modal .main-footnote-data');
+    await expect(sheet).toContainText('[9001] – First note');
+    await expect(topPage(page).locator('ion-title')).toHaveText(en.chapters);
+  });
+
+  test('bookmarks: added, removed, kept over a reload, and the favourites page empties with the last one', async ({
+    app,
+  }) => {
+    const page = await openWithReaderBook(app, book);
+    await push(page, '/all_chapters_page');
+    const row = (id: number) => topPage(page).locator(`.chapter-row[data-chapter="${id}"]`);
+    const bookmark = (id: number) => row(id).locator('ion-button[data-control="bookmark"]');
+    await bookmark(27).click();
+    await expect(messageBar(page, en.added)).toBeVisible();
+    await expect(row(27)).toHaveAttribute('data-favorite', 'true');
+    await bookmark(27).click();
+    await expect(messageBar(page, en.removed)).toBeVisible();
+    await expect(row(27)).toHaveAttribute('data-favorite', 'false');
+    await bookmark(27).click();
+    await bookmark(1).click();
+    await expect.poll(() => holderCall(page, 'mainChapters', 'getFavoriteChapterIds')).toEqual([27, 1]);
+    // The message bar lasts 500 ms.
+    await expect(messageBar(page, en.added)).toHaveCount(0, { timeout: 2000 });
+
+    await app.reload();
+    await app.ready();
+    await push(page, '/favorite_chapters_page');
+    const favorites = topPage(page);
+    await expect(favorites.locator('ion-title')).toHaveText(en.favoriteChapters);
+    // In the table's order, whatever the marking order.
+    await expect(favorites.locator('.chapter-row')).toHaveCount(2);
+    await expect(favorites.locator('.chapter-row').first()).toHaveAttribute('data-chapter', '1');
+    for (const id of [1, 27]) {
+      await favorites
+        .locator(`.chapter-row[data-chapter="${id}"] ion-button[data-control="bookmark"]`)
+        .click();
+      await expect(messageBar(page, en.removed)).toBeVisible();
+    }
+    await expect(favorites.locator('.favorite-is-empty')).toContainText(en.favoriteChaptersIsEmpty);
+    await expect(favorites.locator('.chapter-row')).toHaveCount(0);
+  });
+
+  test('the first run shows the empty favourites display', async ({ app }) => {
+    const page = await app.open();
+    await app.ready();
+    await push(page, '/favorite_chapters_page');
+    await expect(topPage(page).locator('.favorite-is-empty')).toContainText(en.favoriteChaptersIsEmpty);
+  });
+
+  test('the chapter search filters by id, number and title in lower case, clears and closes', async ({
+    app,
+  }) => {
+    const page = await openWithReaderBook(app, book);
+    await push(page, '/all_chapters_page');
+    await topPage(page).getByRole('button', { name: en.search }).click();
+    const search = topPage(page).locator('.search-page');
+    const field = search.getByRole('searchbox', { name: en.search });
+    await expect(field).toBeFocused();
+    const found = () =>
+      search
+        .locator('.chapter-row')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-chapter')));
+
+    await expect(search.locator('.chapter-row').first()).toBeVisible();
+    await field.fill('12');
+    await expect.poll(found).toEqual(['912']);
+    await field.fill('MIXED');
+    await expect.poll(found).toEqual(['902']);
+    await field.fill('cmii');
+    await expect.poll(found).toEqual(['902']);
+    await field.fill('x-tag');
+    await expect.poll(found).toEqual(['902']);
+    await field.fill('no such words');
+    await expect(search.locator('.main-description-text')).toHaveText(en.searchIsEmpty);
+
+    await search.getByRole('button', { name: en.delete }).click();
+    await expect(field).toHaveValue('');
+    await expect(search.locator('.chapter-row').first()).toHaveAttribute('data-chapter', '1');
+
+    // A result opens its chapter like a row of the list.
+    await field.fill('902');
+    await search.locator('.chapter-row[data-chapter="902"] .chapter-row__number').click();
+    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 902`);
+    await topPage(page).getByRole('button', { name: en.back }).click();
+    await expect(topPage(page).locator('.search-page')).toBeVisible();
+    await topPage(page).locator('.search-page').getByRole('button', { name: en.back }).click();
+    await expect(topPage(page).locator('.search-page')).toHaveCount(0);
+    await expect(topPage(page).locator('ion-title')).toHaveText(en.chapters);
+  });
+
+  test('the to-top button shows only while scrolling back up and takes the list to the top', async ({
+    app,
+  }) => {
+    const page = await openWithReaderBook(app, book);
+    await push(page, '/all_chapters_page');
+    const list = topPage(page);
+    const fab = list.locator('ion-fab.fab-top-start');
+    await expect(list.locator('.chapter-row').first()).toBeVisible();
+    await expect(fab).toHaveAttribute('data-opacity', '0');
+    const content = list.locator('ion-content');
+    const scrollTo = (top: number) => scrollContentTo(content, top);
+    await scrollTo(600);
+    await scrollTo(1500);
+    await expect(fab).toHaveAttribute('data-opacity', '0');
+    await scrollTo(1400);
+    await expect(fab).toHaveAttribute('data-opacity', '1');
+    await expect(fab).toHaveCSS('opacity', '1');
+    await fab.getByRole('button', { name: en.toStart }).click();
+    await expect.poll(() => scrollTopOf(content)).toBe(0);
+    await expect(fab).toHaveAttribute('data-opacity', '0');
+    // Faded out, it still answers a press.
+    await scrollTo(900);
+    await fab.getByRole('button', { name: en.toStart }).click({ force: true });
+    await expect.poll(() => scrollTopOf(content)).toBe(0);
+  });
+});

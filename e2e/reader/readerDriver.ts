@@ -1,0 +1,66 @@
+import type { Locator, Page } from '@playwright/test';
+
+// Drives the reader the way its screens are reached, through the hooks a
+// fake-platform start exposes on the window.
+
+/** Opens a page by route name, as the screens do. */
+export async function push(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__dalvoraNavigator' in window);
+  await page.evaluate(
+    ({ route, args }) => {
+      const navigator = (
+        window as unknown as { __dalvoraNavigator: { push(name: string, args?: unknown): void } }
+      ).__dalvoraNavigator;
+      navigator.push(route, args);
+    },
+    { route, args },
+  );
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Calls a method of a process-wide holder and returns its (awaited) result. */
+export function holderCall(page: Page, holder: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ({ holder, method, args }) => {
+      const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
+        .__dalvoraHolders;
+      const target = holders.get(holder) as Record<string, (...a: unknown[]) => unknown>;
+      return await target[method](...args);
+    },
+    { holder, method, args },
+  );
+}
+
+/** Reads a getter of a process-wide holder. */
+export function holderValue(page: Page, holder: string, field: string): Promise<unknown> {
+  return page.evaluate(
+    ({ holder, field }) => {
+      const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
+        .__dalvoraHolders;
+      return (holders.get(holder) as Record<string, unknown>)[field];
+    },
+    { holder, field },
+  );
+}
+
+type ScrollingContent = Element & { getScrollElement(): Promise<HTMLElement> };
+
+/** The scroll offset of an IonContent's scrolling element. */
+export function scrollTopOf(content: Locator): Promise<number> {
+  return content.evaluate(
+    async (element) => (await (element as unknown as ScrollingContent).getScrollElement()).scrollTop,
+  );
+}
+
+/** Scrolls an IonContent to an offset and lets its scroll handlers run. */
+export function scrollContentTo(content: Locator, top: number): Promise<void> {
+  return content.evaluate(async (element, top) => {
+    const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+    scroller.scrollTop = top;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+  }, top);
+}

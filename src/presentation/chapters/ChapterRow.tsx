@@ -1,0 +1,117 @@
+import { useId, type KeyboardEvent } from 'react';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
+import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
+import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { platform } from '../../platform/Platform';
+import { MainHtmlData } from '../widgets/MainHtmlData';
+import { useMessageBar } from '../supplications/useMessageBar';
+import './chapters.css';
+
+export interface ChapterRowProps {
+  chapter: ChapterEntity;
+  /** 0-based place in its list, for the alternating tint. */
+  index: number;
+  /** Every row of the favourites list is a favourite: its bookmark is always filled. */
+  alwaysFavorite?: boolean;
+  /** CSS colour of the footnote marks in the title. */
+  markColor: string;
+}
+
+function lightHaptic(): void {
+  try {
+    platform()
+      .haptics.light()
+      .catch(() => undefined);
+  } catch {
+    // No haptics on this device: the tap leads on all the same.
+  }
+}
+
+/** A chapter in a list: bookmark, number, title and arrow; a tap opens it and makes it the last read. */
+export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }: ChapterRowProps) {
+  const l10n = useAppLocalizations();
+  const chapters = useWatchedHolder('mainChapters');
+  const navigator = useAppNavigator();
+  const showMessage = useMessageBar();
+  const titleId = useId();
+  const { chapterId } = chapter;
+  const isFavorite = chapters.chapterIsFavorite(chapterId);
+
+  const open = () => {
+    lightHaptic();
+    chapters
+      .saveLastChapter(chapterId)
+      .catch((error: unknown) => platform().log.error('The last chapter was not saved', error));
+    navigator.push(
+      RouteNames.chapterContentPage,
+      new ChapterIdArgs(chapterId, l10n.chapterTableName, l10n.supplicationsTableName),
+    );
+  };
+
+  const toggleFavorite = () => {
+    const wasFavorite = chapters.chapterIsFavorite(chapterId);
+    chapters
+      .toggleChapterFavorite(chapterId)
+      .catch((error: unknown) => platform().log.error('The favourite chapters were not saved', error));
+    showMessage(wasFavorite ? l10n.removed : l10n.added);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      open();
+    }
+  };
+
+  const filled = alwaysFavorite || isFavorite;
+  return (
+    <div
+      className={`chapter-row ion-activatable ${index % 2 === 0 ? 'chapter-row--even' : 'chapter-row--odd'}`}
+      data-chapter={chapterId}
+      data-favorite={filled}
+      onClick={open}
+    >
+      <IonButton
+        shape="round"
+        className="chapter-row__bookmark"
+        aria-label={l10n.favoriteChapters}
+        aria-pressed={filled}
+        title={l10n.favoriteChapters}
+        data-control="bookmark"
+        onClick={(event) => {
+          event.stopPropagation();
+          toggleFavorite();
+        }}
+      >
+        <IonIcon slot="icon-only" icon={filled ? bookmark : bookmarkOutline} aria-hidden="true" />
+      </IonButton>
+      <div className="chapter-row__text">
+        <button
+          type="button"
+          className="chapter-row__number"
+          aria-describedby={titleId}
+          onKeyDown={onKeyDown}
+        >
+          {chapter.chapterNumber}
+        </button>
+        <div id={titleId} className="chapter-row__title">
+          <MainHtmlData
+            html={chapter.chapterTitle}
+            markColor={markColor}
+            fontFamily="Gilroy"
+            fontSize={17}
+            textAlign="start"
+            textColor="var(--md-sys-color-on-surface)"
+          />
+        </div>
+      </div>
+      <IonIcon icon={chevronForward} className="chapter-row__arrow" aria-hidden="true" />
+      <IonRippleEffect className="chapter-row__ripple" />
+    </div>
+  );
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, settingsOutline } from 'ionicons/icons';
+import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { MainErrorTextData } from '../widgets/MainErrorTextData';
+import { VirtualRows } from '../widgets/VirtualRows';
+import { useAnswer } from '../widgets/useAnswer';
+import { ChapterHeader } from './ChapterHeader';
+import { ContentSupplicationItem } from './ContentSupplicationItem';
+import { useFloatingTitleBar } from './useFloatingTitleBar';
+import './ChapterContentPage.css';
+
+type Row = { kind: 'header' } | { kind: 'card'; supplication: SupplicationEntity };
+
+/** The reading screen: one chapter's title and every supplication of it as a card. */
+export function ChapterContentPage({
+  chapterId,
+  chapterTableName,
+  supplicationsTableName,
+}: {
+  chapterId: number;
+  chapterTableName: string;
+  supplicationsTableName: string;
+}) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const chapters = useHolder('mainChapters');
+  const supplications = useHolder('mainSupplications');
+  const player = useHolder('appPlayer');
+  const header = useRef<HTMLIonHeaderElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  // Both are read once, when the page is first shown, and kept while it is open.
+  const chapter = useAnswer(() => chapters.getChapterById(chapterId, chapterTableName), []);
+  const cards = useAnswer(
+    () => supplications.getSupplicationsByChapterId(chapterId, supplicationsTableName),
+    [],
+  );
+
+  useEffect(() => {
+    let current = true;
+    content.current?.getScrollElement().then((element) => current && setScrollElement(element));
+    return () => {
+      current = false;
+    };
+  }, []);
+  useFloatingTitleBar(header, scrollElement);
+
+  const rows: Row[] =
+    cards.state === 'done'
+      ? [{ kind: 'header' }, ...cards.value.map((supplication) => ({ kind: 'card' as const, supplication }))]
+      : [];
+  const total = cards.state === 'done' ? cards.value.length : 0;
+
+  return (
+    <IonPage data-route={RouteNames.chapterContentPage} data-chapter={chapterId}>
+      <IonHeader ref={header} className="chapter-content__title-bar">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={l10n.back}
+              title={l10n.back}
+              onClick={() => {
+                player.stopTrack();
+                navigator.pop();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{`${l10n.chapter} ${chapterId}`}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={l10n.settings}
+              title={l10n.settings}
+              onClick={() => navigator.push(RouteNames.settingsContentPage)}
+            >
+              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} fullscreen className="chapter-content">
+        {cards.state === 'done' ? (
+          <VirtualRows
+            className="chapter-content__cards"
+            items={rows}
+            scrollElement={scrollElement}
+            getKey={(row) => (row.kind === 'header' ? 'header' : row.supplication.supplicationId)}
+            estimateSize={420}
+            renderRow={(row, index) =>
+              row.kind === 'header' ? (
+                <ChapterHeader chapter={chapter} />
+              ) : (
+                <ContentSupplicationItem supplication={row.supplication} position={index} count={total} />
+              )
+            }
+          />
+        ) : (
+          <div className="chapter-content__waiting">
+            <ChapterHeader chapter={chapter} />
+            {cards.state === 'pending' ? (
+              <div className="chapter-content__progress chapter-content__rest">
+                <IonSpinner />
+              </div>
+            ) : (
+              <div className="chapter-content__rest">
+                <MainErrorTextData text={cards.text} />
+              </div>
+            )}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

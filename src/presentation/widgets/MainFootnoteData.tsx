@@ -1,0 +1,36 @@
+import { IonSpinner } from '@ionic/react';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { MainHtmlData } from './MainHtmlData';
+import { MainErrorTextData } from './MainErrorTextData';
+import { useAnswer } from './useAnswer';
+
+/** The footnote sheet's text: "[12] – " in bold and the footnote, whose own marks open further sheets. */
+export function MainFootnoteData({ footnoteId, markColor }: { footnoteId: number; markColor: string }) {
+  const l10n = useAppLocalizations();
+  const footnotes = useHolder('footnotes');
+  const tableName = l10n.footnotesTableName;
+  const answer = useAnswer(() => footnotes.getFootnoteById(footnoteId, tableName), [footnoteId, tableName]);
+
+  if (answer.state === 'pending') {
+    return (
+      <div className="main-footnote-data__progress">
+        <IonSpinner />
+      </div>
+    );
+  }
+  if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
+  const { footnoteId: id, footnote } = answer.value;
+  return (
+    <div className="main-footnote-data" data-footnote={id}>
+      <MainHtmlData
+        html={`<b>[${id}]</b> – ${footnote}`}
+        markColor={markColor}
+        fontFamily="Gilroy"
+        fontSize={18}
+        textAlign="center"
+        textColor="var(--md-sys-color-on-surface)"
+      />
+    </div>
+  );
+}

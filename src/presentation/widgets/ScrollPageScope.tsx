@@ -1,0 +1,51 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
+import { ScrollPageState } from '../states/ScrollPageState';
+
+interface ScrollPage {
+  state: ScrollPageState;
+  /** The list's scrolling element once IonContent has made it; null before. */
+  scrollElement: HTMLElement | null;
+}
+
+const ScrollPageContext = createContext<ScrollPage | null>(null);
+
+/** The page's scroll state and its list's scrolling element, for the list and the to-top button. */
+export function useScrollPage(): ScrollPage {
+  const page = useContext(ScrollPageContext);
+  if (!page) throw new Error('A scrolling list needs the ScrollPageScope of its page');
+  return page;
+}
+
+/**
+ * The body of a page that owns a ScrollPageState: an IonContent whose scroll
+ * element the state follows. Children see both through useScrollPage.
+ */
+export function ScrollPageScope({ children, className }: { children: ReactNode; className?: string }) {
+  const state = useOwnedHolder(() => new ScrollPageState());
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    content.current?.getScrollElement().then((element) => {
+      if (current) setScrollElement(element);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    state.attach(scrollElement);
+    return () => state.detach();
+  }, [state, scrollElement]);
+
+  return (
+    <IonContent ref={content} className={className}>
+      <ScrollPageContext.Provider value={{ state, scrollElement }}>{children}</ScrollPageContext.Provider>
+    </IonContent>
+  );
+}

@@ -1,0 +1,30 @@
+import { useEffect, useState, type DependencyList } from 'react';
+
+export type Answer<T> =
+  | { readonly state: 'pending' }
+  | { readonly state: 'done'; readonly value: T }
+  | { readonly state: 'failed'; readonly text: string };
+
+const pending: Answer<never> = { state: 'pending' };
+
+/**
+ * The answer of one read, asked when the screen first shows it and again only
+ * when `deps` change. While a later read is pending the previous answer stays.
+ */
+export function useAnswer<T>(read: () => Promise<T>, deps: DependencyList): Answer<T> {
+  const [answer, setAnswer] = useState<Answer<T>>(pending);
+  useEffect(() => {
+    let current = true;
+    read().then(
+      (value) => current && setAnswer({ state: 'done', value }),
+      // A use case's error reads "Exception: " and its cause.
+      (error: unknown) => current && setAnswer({ state: 'failed', text: String(error) }),
+    );
+    return () => {
+      current = false;
+    };
+    // `read` is a fresh closure on every render; `deps` say when to ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+  return answer;
+}
