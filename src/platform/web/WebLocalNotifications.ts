@@ -3,6 +3,34 @@ import { LocalNotifications as NativeNotifications, type Importance } from '@cap
 import type { DailyNotification, LocalNotifications, NotificationChannel } from '../LocalNotifications';
 import { PageReminderTimer } from './PageReminderTimer';
 
+// Where a plain browser keeps its pending reminders, so that they are armed
+// again whenever a page of the app opens, as a system scheduler would keep them.
+const pendingKey = 'dalvora.pending-reminders';
+
+type ReminderStorage = Pick<Storage, 'getItem' | 'setItem'>;
+
+function defaultStorage(): ReminderStorage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    // Storage can be refused outright (privacy settings); reminders then last as long as the page.
+    return undefined;
+  }
+}
+
+function isDailyNotification(value: unknown): value is DailyNotification {
+  if (typeof value !== 'object' || value === null) return false;
+  const n = value as Record<string, unknown>;
+  const inRange = (v: unknown, max: number) =>
+    Number.isInteger(v) && (v as number) >= 0 && (v as number) <= max;
+  return (
+    Number.isInteger(n.id) &&
+    inRange(n.hour, 23) &&
+    inRange(n.minute, 59) &&
+    ['title', 'body', 'channelId', 'smallIcon', 'payload'].every((key) => typeof n[key] === 'string')
+  );
+}
+
 function clampImportance(value: number): Importance {
   return Math.min(5, Math.max(0, Math.round(value))) as Importance;
 }
@@ -12,17 +40,22 @@ function clampImportance(value: number): Importance {
  * them with the system (Android: the channel, exact alarms allowed while
  * idle), and they fire while the app is closed. A plain browser has no such
  * alarm: the reminder fires only while a page of the app is open, through
- * the Notification API once the user allowed it.
+ * the Notification API once the user allowed it; the pending ones are kept
+ * in local storage and armed again by each page at start-up.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private _queue: Promise<unknown> = Promise.resolve();
   private _smallIcon = '';
+  private readonly _pagePending = new Map<number, DailyNotification>();
   private readonly _page = new PageReminderTimer((notification) => {
     // Showing is best effort: a refused or unsupported notification is simply not seen.
     this._showInPage(notification).catch(() => undefined);
   });
 
-  constructor(private readonly _native: boolean) {}
+  constructor(
+    private readonly _native: boolean,
+    private readonly _storage: ReminderStorage | undefined = defaultStorage(),
+  ) {}
 
   // The system's (or the browser's) time-zone data is already there.
   async loadTimeZones(): Promise<void> {}
@@ -42,7 +75,11 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async initialize(options: { smallIcon: string; channel: NotificationChannel }): Promise<void> {
     this._smallIcon = options.smallIcon;
-    if (!this._native || Capacitor.getPlatform() !== 'android') return;
+    if (!this._native) {
+      this._restorePagePending();
+      return;
+    }
+    if (Capacitor.getPlatform() !== 'android') return;
     const { channel } = options;
     // Android keeps an existing channel as the user left it; creating it again changes nothing.
     await NativeNotifications.createChannel({
@@ -57,9 +94,14 @@ export class WebLocalNotifications implements LocalNotifications {
   }
 
   scheduleDaily(notification: DailyNotification): Promise<void> {
+    // Browsers show the permission prompt only in answer to a user's action,
+    // so the one at start-up may have gone unseen: ask again while turning a reminder on.
+    if (!this._native) this._askIfUnanswered();
     return this._inOrder(async () => {
       if (!this._native) {
         this._page.set(notification);
+        this._pagePending.set(notification.id, { ...notification });
+        this._savePagePending();
         return;
       }
       await NativeNotifications.schedule({
@@ -89,6 +131,8 @@ export class WebLocalNotifications implements LocalNotifications {
     return this._inOrder(async () => {
       if (!this._native) {
         this._page.remove(id);
+        this._pagePending.delete(id);
+        this._savePagePending();
         return;
       }
       await NativeNotifications.cancel({ notifications: [{ id }] });
@@ -101,6 +145,33 @@ export class WebLocalNotifications implements LocalNotifications {
     const result = this._queue.then(operation, operation);
     this._queue = result.catch(() => undefined);
     return result;
+  }
+
+  private _askIfUnanswered(): void {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+    (async () => Notification.requestPermission())().catch(() => undefined);
+  }
+
+  private _restorePagePending(): void {
+    let stored: unknown;
+    try {
+      stored = JSON.parse(this._storage?.getItem(pendingKey) ?? '[]');
+    } catch {
+      stored = [];
+    }
+    if (!Array.isArray(stored)) return;
+    for (const notification of stored.filter(isDailyNotification)) {
+      this._pagePending.set(notification.id, notification);
+      this._page.set(notification);
+    }
+  }
+
+  private _savePagePending(): void {
+    try {
+      this._storage?.setItem(pendingKey, JSON.stringify([...this._pagePending.values()]));
+    } catch {
+      // A full or refused storage keeps the reminder for this page only.
+    }
   }
 
   private async _showInPage(notification: DailyNotification): Promise<void> {
