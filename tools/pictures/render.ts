@@ -10,8 +10,8 @@ import { sceneHeight, scenes, sceneWidth } from './scenes';
 import { textureNames, textureSize, textureSvg } from './textures';
 
 const root = join(import.meta.dirname, '..', '..');
-export const picturesFolder = join(root, 'public', 'assets', 'pictures');
-export const iconsFolder = join(root, 'public', 'assets', 'icons');
+const picturesFolder = join(root, 'public', 'assets', 'pictures');
+const iconsFolder = join(root, 'public', 'assets', 'icons');
 
 // Photos-like pictures compress best as JPEG; this quality keeps the soft
 // gradients free of banding at a few tens of kilobytes.

@@ -159,8 +159,10 @@ function night(): string {
 function kaaba(): string {
   // A small cube in three-quarter view low on the right, on the rings of the
   // court, so the label above it stays on calm sand.
-  const x = 372;
-  const top = 250;
+  const x = 376;
+  const top = 272;
+  const scale = 0.82;
+  const base = r2(top + 92 * scale);
   const left: [number, number][] = [
     [x - 50, top + 9],
     [x, top + 19],
@@ -189,7 +191,7 @@ function kaaba(): string {
   const rings = [0, 1, 2, 3, 4]
     .map(
       (i) =>
-        `<ellipse cx="${x + 5}" cy="${top + 90}" rx="${90 + i * 70}" ry="${18 + i * 13}" fill="none" stroke="#e6d1ab" stroke-width="${r2(3 - i * 0.45)}"/>`,
+        `<ellipse cx="${x + 5}" cy="${base}" rx="${80 + i * 70}" ry="${16 + i * 13}" fill="none" stroke="#e6d1ab" stroke-width="${r2(3 - i * 0.45)}"/>`,
     )
     .join('');
   return svgDocument(
@@ -203,7 +205,8 @@ function kaaba(): string {
       `<rect width="${W}" height="${H}" fill="url(#sand)"/>` +
       `<circle cx="200" cy="130" r="190" fill="url(#glow)" opacity="0.8"/>` +
       rings +
-      `<ellipse cx="${x + 5}" cy="${top + 92}" rx="74" ry="10" fill="#e0c597" opacity="0.7"/>` +
+      `<ellipse cx="${x + 5}" cy="${base}" rx="62" ry="9" fill="#e0c597" opacity="0.7"/>` +
+      `<g transform="translate(${x} ${top}) scale(${scale}) translate(${-x} ${-top})">` +
       `<path d="${polygon(left)}" fill="#4a4a52"/>` +
       `<path d="${polygon(right)}" fill="#3b3b42"/>` +
       `<path d="${polygon(roof)}" fill="#5d5d66"/>` +
@@ -215,6 +218,7 @@ function kaaba(): string {
         [x + 24, top + 75],
         [x + 10, top + 78],
       ])}" fill="#c9a04d"/>` +
+      `</g>` +
       `<path d="${octagram(70, 70, 16, 0)}" fill="none" stroke="#e3cda4" stroke-width="2"/>` +
       `<path d="${octagram(420, 64, 11, 22.5)}" fill="none" stroke="#e6d3ae" stroke-width="1.6"/>` +
       `<path d="${octagram(60, 300, 12, 22.5)}" fill="none" stroke="#e6d3ae" stroke-width="1.6"/>`,
