@@ -16,7 +16,7 @@ export function FavoriteSupplicationButton({ supplicationId }: { supplicationId:
       fill="clear"
       className="favorite-supplication-button"
       aria-label={l10n.favoriteSupplications}
-      aria-pressed={isFavorite}
+      data-favorite={isFavorite ? 'on' : 'off'}
       title={l10n.favoriteSupplications}
       data-control="favorite"
       onClick={() => {

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import { VirtualRows } from '../widgets/VirtualRows';
+import './supplications.css';
+
+export type SupplicationItem = ComponentType<{
+  supplication: SupplicationEntity;
+  position: number;
+  count: number;
+}>;
+
+/**
+ * Supplication cards built lazily as they come into view. Each card is given
+ * its 1-based place and `count`, which a search sets to the whole table's size.
+ */
+export function SupplicationList({
+  supplications,
+  count,
+  scrollElement,
+  Item,
+}: {
+  supplications: readonly SupplicationEntity[];
+  count: number;
+  scrollElement: HTMLElement | null;
+  Item: SupplicationItem;
+}) {
+  return (
+    <div className="supplication-list">
+      <VirtualRows
+        items={supplications}
+        scrollElement={scrollElement}
+        getKey={(supplication) => supplication.supplicationId}
+        renderRow={(supplication, index) => (
+          <Item supplication={supplication} position={index + 1} count={count} />
+        )}
+        estimateSize={420}
+      />
+    </div>
+  );
+}
