@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppSession } from '../fixtures';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { card, control, messageBar, openPage, showCard, topPage } from '../supplications/supplicationsDriver';
+
+const en = new AppLocalizationsEn();
+// Development recitations: 2705 lasts about three seconds, 2704 about nine.
+const short = 2705;
+const longer = 2704;
+const silent = 2703;
+
+interface Recitation {
+  src: string;
+  paused: boolean;
+  playbackRate: number;
+  loop: boolean;
+  preservesPitch: boolean;
+  currentTime: number;
+}
+
+declare global {
+  interface Window {
+    __recitation?: HTMLMediaElement;
+  }
+}
+
+// The player's element is never in the document; keep a hand on it when it loads.
+async function keepRecitation(app: AppSession): Promise<void> {
+  await app.context.addInitScript(() => {
+    const load = HTMLMediaElement.prototype.load;
+    HTMLMediaElement.prototype.load = function (this: HTMLMediaElement) {
+      window.__recitation = this;
+      return load.call(this);
+    };
+  });
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.open();
+  await keepRecitation(app);
+});
+
+function recitation(page: Page): Promise<Recitation | null> {
+  return page.evaluate(() => {
+    const audio = window.__recitation;
+    if (!audio) return null;
+    const { src, paused, playbackRate, loop, preservesPitch, currentTime } = audio;
+    return { src, paused, playbackRate, loop, preservesPitch, currentTime };
+  });
+}
+
+async function playing(page: Page): Promise<boolean> {
+  const now = await recitation(page);
+  return now !== null && !now.paused;
+}
+
+const playLabel = (page: Page, id: number) => control(topPage(page), id, 'play');
+
+test.describe('recitations', () => {
+  test('play starts the recitation file and shows stop; at its end the card shows play again', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, short);
+    await playLabel(page, short).click();
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await expect.poll(() => playing(page)).toBe(true);
+    expect((await recitation(page))!.src).toMatch(/\/assets\/audios\/dua_2705\.mp3$/);
+    await expect.poll(async () => (await recitation(page))!.currentTime).toBeGreaterThan(0.2);
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Play', { timeout: 15_000 });
+    expect(await playing(page)).toBe(false);
+  });
+
+  test('play again on the playing card stops it; play on another card switches to it', async ({ app }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, longer);
+    await playLabel(page, longer).click();
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Stop');
+    await playLabel(page, longer).click();
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+    await expect.poll(() => playing(page)).toBe(false);
+
+    await playLabel(page, longer).click();
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Stop');
+    await showCard(page, short);
+    await playLabel(page, short).click();
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+    expect((await recitation(page))!.src).toMatch(/dua_2705\.mp3$/);
+    await expect.poll(() => playing(page)).toBe(true);
+  });
+
+  test('repeat works only while the card plays; on, the recitation loops, and the next one loops too', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, short);
+    await expect(control(topPage(page), short, 'repeat')).toHaveAttribute('disabled', '');
+    await playLabel(page, short).click();
+    const repeat = control(topPage(page), short, 'repeat');
+    await expect(repeat).not.toHaveAttribute('disabled', '');
+    await repeat.click();
+    await expect(messageBar(page)).toHaveText(en.repeatOn);
+    await expect(repeat).toHaveAttribute('data-repeat', 'on');
+    expect((await recitation(page))!.loop).toBe(true);
+    // Well past the three seconds of the file, it still plays.
+    await page.waitForTimeout(4500);
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    expect(await playing(page)).toBe(true);
+
+    await showCard(page, longer);
+    await playLabel(page, longer).click();
+    await expect(control(topPage(page), longer, 'repeat')).toHaveAttribute('data-repeat', 'on');
+    expect((await recitation(page))!.loop).toBe(true);
+    await control(topPage(page), longer, 'repeat').click();
+    await expect(messageBar(page)).toHaveText(en.repeatOff);
+    expect((await recitation(page))!.loop).toBe(false);
+  });
+
+  test('0.5x slows the playing recitation at once, keeps its pitch, and is chosen again after a restart', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, longer);
+    await playLabel(page, longer).click();
+    await expect.poll(() => playing(page)).toBe(true);
+    await control(topPage(page), longer, 'speed').click();
+    const sheet = page.locator('ion-modal.app-fit-sheet');
+    await expect(sheet.getByText(en.playSpeed)).toBeVisible();
+    await sheet.locator('ion-segment-button', { hasText: '0.5x' }).click();
+    await expect(sheet.locator('ion-segment-button.segment-button-checked')).toHaveText('0.5x');
+    const now = (await recitation(page))!;
+    expect([now.playbackRate, now.preservesPitch, now.paused]).toEqual([0.5, true, false]);
+
+    await app.restart();
+    await keepRecitation(app);
+    const again = await openPage(app, '/all_supplications_page');
+    await showCard(again, short);
+    await control(topPage(again), short, 'speed').click();
+    await expect(
+      again.locator('ion-modal.app-fit-sheet ion-segment-button.segment-button-checked'),
+    ).toHaveText('0.5x');
+    await again.keyboard.press('Escape');
+    await expect(again.locator('ion-modal.app-fit-sheet')).toHaveCount(0);
+    await playLabel(again, short).click();
+    await expect.poll(() => playing(again)).toBe(true);
+    expect((await recitation(again))!.playbackRate).toBe(0.5);
+  });
+
+  test('the back arrow stops the recitation', async ({ app }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, longer);
+    await playLabel(page, longer).click();
+    await expect.poll(() => playing(page)).toBe(true);
+    await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
+    await expect.poll(() => playing(page)).toBe(false);
+    await expect(
+      page.locator('ion-router-outlet > .ion-page[data-route="/all_supplications_page"]'),
+    ).toHaveCount(0);
+  });
+
+  test('opening and closing the search each stop the recitation', async ({ app }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await showCard(page, longer);
+    await playLabel(page, longer).click();
+    await expect.poll(() => playing(page)).toBe(true);
+    await topPage(page).getByRole('button', { name: en.search }).click();
+    await expect.poll(() => playing(page)).toBe(false);
+
+    const search = topPage(page).locator('.supplication-search');
+    await search.getByRole('searchbox').fill(String(longer));
+    await control(search, longer, 'play').click();
+    await expect.poll(() => playing(page)).toBe(true);
+    await search.getByRole('button', { name: en.back, exact: true }).click();
+    await expect(search).toHaveCount(0);
+    await expect.poll(() => playing(page)).toBe(false);
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+  });
+
+  test('a card without a recitation hides play, repeat and speed, and its other controls keep their places', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    const places = async (id: number) => {
+      await showCard(page, id);
+      const row = card(topPage(page), id).locator('.supplication-media-card');
+      return row.evaluate((element) => {
+        const left = element.getBoundingClientRect().left;
+        return Array.from(element.children, (child) => {
+          const box = child.getBoundingClientRect();
+          return {
+            x: Math.round(box.left - left),
+            visible: getComputedStyle(child).visibility === 'visible',
+          };
+        });
+      });
+    };
+    const withAudio = await places(short);
+    const without = await places(silent);
+    expect(without.map((control) => control.visible)).toEqual([false, false, false, true, true, true]);
+    expect(withAudio.map((control) => control.visible)).toEqual([true, true, true, true, true, true]);
+    expect(without.map((control) => control.x)).toEqual(withAudio.map((control) => control.x));
+  });
+});

@@ -1,0 +1,140 @@
+import { expect, test, type AppSession } from '../fixtures';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import {
+  bookSupplications,
+  card,
+  control,
+  messageBar,
+  openPage,
+  showCard,
+  shownPositions,
+  topPage,
+} from './supplicationsDriver';
+
+const en = new AppLocalizationsEn();
+const book = bookSupplications();
+const total = book.length;
+
+// Which supplications a query finds, read straight off the book's rows.
+function answers(query: string): number[] {
+  const lower = query.toLowerCase();
+  return book
+    .filter(
+      (row) =>
+        String(row.supplication_id).includes(lower) ||
+        (row.arabic_text ?? '').includes(lower) ||
+        (row.transcription_text ?? '').toLowerCase().includes(lower) ||
+        row.translation_text.toLowerCase().includes(lower),
+    )
+    .map((row) => row.supplication_id);
+}
+
+test.describe('the supplication lists', () => {
+  test('all supplications come in table order, each labelled with its place and the total', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    await expect(topPage(page).locator('ion-title')).toHaveText(en.allSupplications);
+    const first = await shownPositions(topPage(page));
+    expect(first.slice(0, 2)).toEqual([
+      [book[0].supplication_id, `1/${total}`],
+      [book[1].supplication_id, `2/${total}`],
+    ]);
+    const last = book[total - 1].supplication_id;
+    await showCard(page, last);
+    await expect(card(topPage(page), last).locator('.supplication-media-card__position')).toHaveText(
+      `${total}/${total}`,
+    );
+  });
+
+  test('marking on the main list shows Added and a solid bookmark; the favourites page lists the marks in table order', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/all_supplications_page');
+    const [a, b, c] = [book[5], book[1], book[3]].map((row) => row.supplication_id);
+    for (const id of [a, b, c]) {
+      await showCard(page, id);
+      await control(topPage(page), id, 'favorite').click();
+      await expect(messageBar(page)).toHaveText(en.added);
+      await expect(control(topPage(page), id, 'favorite')).toHaveAttribute('data-favorite', 'on');
+    }
+    await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
+    await page.evaluate(() =>
+      (window as unknown as { __dalvoraNavigator: { push(name: string): void } }).__dalvoraNavigator.push(
+        '/favorite_supplications_page',
+      ),
+    );
+    const favorites = page.locator('.ion-page[data-route="/favorite_supplications_page"]');
+    await expect(favorites.locator('ion-title')).toHaveText(en.favoriteSupplications);
+    await expect
+      .poll(() => shownPositions(favorites))
+      .toEqual([
+        [b, '1/3'],
+        [c, '2/3'],
+        [a, '3/3'],
+      ]);
+
+    // Unmarking here removes the card at once and renumbers the rest.
+    await control(favorites, c, 'favorite').click();
+    await expect(messageBar(page)).toHaveText(en.removed);
+    await expect
+      .poll(() => shownPositions(favorites))
+      .toEqual([
+        [b, '1/2'],
+        [a, '2/2'],
+      ]);
+    await app.reload();
+    await app.ready();
+    await expect
+      .poll(() => shownPositions(page.locator('.ion-page[data-route="/favorite_supplications_page"]')))
+      .toEqual([
+        [b, '1/2'],
+        [a, '2/2'],
+      ]);
+  });
+
+  test('with no favourites the favourites page shows its empty text under a blue bookmark', async ({
+    app,
+  }) => {
+    const page = await openPage(app, '/favorite_supplications_page');
+    const empty = topPage(page).locator('.favorite-is-empty');
+    await expect(empty).toContainText(en.favoriteSupplicationsIsEmpty);
+    await expect(empty.locator('ion-icon')).toHaveCSS('color', 'rgb(33, 150, 243)');
+  });
+
+  test.describe('search', () => {
+    async function openSearch(app: AppSession, query: string) {
+      const page = await openPage(app, '/all_supplications_page');
+      await topPage(page).getByRole('button', { name: en.search }).click();
+      const overlay = topPage(page).locator('.supplication-search');
+      await overlay.getByRole('searchbox').fill(query);
+      return overlay;
+    }
+
+    // Digits, upper-case Latin, Arabic as stored, and a word only inside the markup.
+    for (const query of ['270', '27', 'ALLAH', 'SUBHĀNA', 'وَبِحَمْدِهِ', 'href="2']) {
+      test(`"${query}" finds what the book holds, numbered against all ${total}`, async ({ app }) => {
+        const overlay = await openSearch(app, query);
+        const expected = answers(query);
+        expect(expected.length).toBeGreaterThan(0);
+        const seen = await shownPositions(overlay);
+        expect(seen.length).toBeGreaterThan(0);
+        expect(seen).toEqual(
+          expected.slice(0, seen.length).map((id, index) => [id, `${index + 1}/${total}`]),
+        );
+      });
+    }
+
+    test('a query that nothing answers shows the empty search text; clearing shows every supplication', async ({
+      app,
+    }) => {
+      const overlay = await openSearch(app, 'no such words');
+      await expect(overlay.locator('.main-description-text')).toHaveText(en.searchIsEmpty);
+      await overlay.getByRole('button', { name: en.delete }).click();
+      await expect(overlay.getByRole('searchbox')).toHaveValue('');
+      await expect
+        .poll(async () => (await shownPositions(overlay))[0])
+        .toEqual([book[0].supplication_id, `1/${total}`]);
+    });
+  });
+});
