@@ -23,17 +23,22 @@ async function openSettings(page: Page): Promise<void> {
   await settledBox(topPage(page).getByTestId('morning-reminder'));
 }
 
-/** Turns the wheels of the open time picker to hour:minute and confirms or cancels. */
-async function pickTime(page: Page, hour: string, minute: string, confirm: boolean): Promise<void> {
+/** In the open time picker, checks the time it opened on, turns the wheels to hour:minute and confirms or cancels. */
+async function pickTime(
+  page: Page,
+  opensOn: [string, string],
+  [hour, minute]: [string, string],
+  confirm: boolean,
+) {
   const picker = page.locator('ion-modal.app-time-picker:not(.overlay-hidden)');
   await picker.waitFor();
-  await picker
-    .locator('ion-picker-column[aria-label="Select an hour"] ion-picker-column-option', { hasText: hour })
-    .click();
-  await picker
-    .locator('ion-picker-column[aria-label="Select a minute"] ion-picker-column-option', { hasText: minute })
-    .click();
-  await expect(picker.locator('ion-picker-column-option.option-active')).toHaveText([hour, minute]);
+  const active = picker.locator('ion-picker-column-option.option-active');
+  await expect(active).toHaveText(opensOn);
+  const column = (name: string) =>
+    picker.locator(`ion-picker-column[aria-label="${name}"] ion-picker-column-option`);
+  await column('Select an hour').filter({ hasText: hour }).click();
+  await column('Select a minute').filter({ hasText: minute }).click();
+  await expect(active).toHaveText([hour, minute]);
   await picker.getByRole('button', { name: confirm ? en.change : en.cancel }).click();
   await picker.waitFor({ state: 'hidden' });
 }
@@ -89,7 +94,7 @@ test.describe('app settings page', () => {
     expect(first!.aheadMs).toBeLessThanOrEqual(24 * 3_600_000);
 
     await top.getByRole('button', { name: `${en.remindMorning}, 04:00` }).click();
-    await pickTime(page, '06', '45', true);
+    await pickTime(page, ['04', '00'], ['06', '45'], true);
     await expect(top.getByTestId('morning-reminder')).toContainText('06:45');
     expect(await holderValue(page, 'appSettings', 'morningNotificationTime')).toBe('2024-12-31T06:45:00.000');
     await expect
@@ -115,12 +120,12 @@ test.describe('app settings page', () => {
     await openSettings(page);
     const top = topPage(page);
     await top.getByRole('button', { name: `${en.remindEvening}, 16:00` }).click();
-    await pickTime(page, '21', '15', false);
+    await pickTime(page, ['16', '00'], ['21', '15'], false);
     await expect(top.getByTestId('evening-reminder')).toContainText('16:00');
     expect(await holderValue(page, 'appSettings', 'eveningNotificationTime')).toBe('2025-12-31T16:00:00.000');
 
     await top.getByRole('button', { name: `${en.remindEvening}, 16:00` }).click();
-    await pickTime(page, '21', '15', true);
+    await pickTime(page, ['16', '00'], ['21', '15'], true);
     await expect(top.getByTestId('evening-reminder')).toContainText('21:15');
     expect(await pendingReminders(page)).toEqual([]);
 

@@ -43,7 +43,9 @@ export function DropDownMenu({
       >
         <span className="app-drop-down-current">{current?.content}</span>
       </IonButton>
+      {/* Mounted ahead, so that the popover measures its entries when placing itself above or below. */}
       <IonPopover
+        keepContentsMounted
         isOpen={open !== null}
         event={open ?? undefined}
         onDidDismiss={() => setOpen(null)}
