@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { cpus } from 'node:os';
 
 const port = Number(process.env.DALVORA_E2E_PORT ?? 4180);
+// Another build folder can be served, so parallel work does not share dist/.
+const outDir = process.env.DALVORA_E2E_DIST ? ` --outDir ${process.env.DALVORA_E2E_DIST}` : '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    command: `node node_modules/vite/bin/vite.js preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock${outDir}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
