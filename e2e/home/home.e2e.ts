@@ -15,6 +15,7 @@ import {
   homePage,
   isTappable,
   landscape,
+  nextPresented,
   portrait,
   reviewShot,
   topArguments,
@@ -101,7 +102,22 @@ test.describe('home board', () => {
             return scroller.scrollHeight - scroller.clientHeight;
           });
         expect(overflow).toBeLessThanOrEqual(1);
-        await page.waitForTimeout(300);
+        // Every picture of the board is there to be drawn.
+        const pictures = await homePage(page)
+          .locator('.board-tile-picture')
+          .evaluateAll((layers) =>
+            Promise.all(
+              layers.map(async (layer) => {
+                const url = /url\("([^"]+)"\)/.exec(getComputedStyle(layer).backgroundImage)![1];
+                const image = new Image();
+                image.src = url;
+                await image.decode();
+                return image.naturalWidth;
+              }),
+            ),
+          );
+        expect(pictures.every((width) => width > 0)).toBe(true);
+        await page.evaluate(() => document.fonts.ready);
         await reviewShot(page, testInfo, `home-${orientation}-${colorScheme}`);
       });
     }
@@ -280,7 +296,9 @@ test.describe('about sheet', () => {
     for (const [index, l10n] of languages) {
       await holderCall(page, 'appSettings', 'setAppLocaleIndex', index);
       await clearFakes(page);
+      const presented = nextPresented(page);
       await homePage(page).getByRole('button', { name: l10n.aboutUs, exact: true }).tap();
+      await presented;
       const sheet = aboutSheet(page);
       await expect(sheet).toBeVisible();
       expect(await fakeCalls(page, 'haptics')).toEqual([['light']]);
@@ -307,7 +325,9 @@ test.describe('about sheet', () => {
     app,
   }, testInfo) => {
     const page = await openHome(app, { colorScheme: 'dark' });
+    const presented = nextPresented(page);
     await tile(page, en.aboutUs).tap();
+    await presented;
     const sheet = aboutSheet(page);
     await expect(sheet).toBeVisible();
     await reviewShot(page, testInfo, 'about-sheet-dark');
@@ -331,9 +351,7 @@ test.describe('about sheet', () => {
 
   test('closes with a downward drag', async ({ app }) => {
     const page = await openHome(app);
-    const presented = page.evaluate(
-      () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-    );
+    const presented = nextPresented(page);
     await tile(page, en.aboutUs).tap();
     await presented;
     const heading = aboutSheet(page).locator('.about-heading').first();
@@ -349,9 +367,7 @@ test.describe('about sheet', () => {
   test('closes with a tap outside it', async ({ app }) => {
     const page = await openHome(app);
     // Taps outside are held back while the sheet is still rising.
-    const presented = page.evaluate(
-      () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
-    );
+    const presented = nextPresented(page);
     await tile(page, en.aboutUs).tap();
     const sheet = aboutSheet(page);
     await presented;

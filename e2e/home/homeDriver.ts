@@ -23,6 +23,18 @@ export function topPage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Waits until the page transition is over: only the top page is left showing. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** Starts waiting for the next sheet or dialog to finish rising; await the result after opening it. */
+export function nextPresented(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+}
+
 export function homePage(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page[data-route="/"]');
 }
