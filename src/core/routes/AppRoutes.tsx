@@ -11,6 +11,8 @@ import { FavoriteChapterPage } from '../../presentation/chapters/FavoriteChapter
 import { ChapterContentPage } from '../../presentation/content/ChapterContentPage';
 import { FavoriteSupplicationPage } from '../../presentation/supplications/FavoriteSupplicationPage';
 import { MainSupplicationPage } from '../../presentation/supplications/MainSupplicationPage';
+import { BookContentPage } from '../../presentation/book/BookContentPage';
+import { BookContentDetailPage } from '../../presentation/book/BookContentDetailPage';
 import { RouteNames, type RouteName } from './RouteNames';
 
 /** Builds a page from the untyped argument it was opened with. */
@@ -70,17 +72,10 @@ export class AppRoutes {
     [RouteNames.favoriteSupplicationsPage]: () => <FavoriteSupplicationPage />,
     [RouteNames.appCounterPage]: () => <AppCounterPage />,
     [RouteNames.appSettingsPage]: () => <AppSettingsPage />,
-    [RouteNames.bookContentPage]: () => (
-      <NotBuiltPage route={RouteNames.bookContentPage} title={(l) => l.bookContent} />
-    ),
+    [RouteNames.bookContentPage]: () => <BookContentPage />,
     [RouteNames.bookContentDetailPage]: (argument) => {
       const { bookContentEntity } = BookContentArgs.from(argument);
-      return (
-        <NotBuiltPage
-          route={RouteNames.bookContentDetailPage}
-          title={() => bookContentEntity.bookContentTitle}
-        />
-      );
+      return <BookContentDetailPage bookContentEntity={bookContentEntity} />;
     },
   };
 
