@@ -157,8 +157,12 @@ test.describe('a new build', () => {
       // Every window of the old build closed, the next start runs the new one, offline as well.
       for (const open of app.context.pages()) await open.close();
       // A window opened before the waiting worker took over would be the old build's again.
-      await expect.poll(() => workerStates(app.context.serviceWorkers())).toContain('activated');
-      expect(await workerStates(app.context.serviceWorkers())).not.toContain('installed');
+      await expect
+        .poll(async () => {
+          const states = await workerStates(app.context.serviceWorkers());
+          return states.includes('activated') && !states.includes('installed');
+        })
+        .toBe(true);
       const next = await app.open({}, `${server.origin}/`);
       await app.ready();
       await app.context.setOffline(true);
