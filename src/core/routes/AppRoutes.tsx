@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 import { NotBuiltPage } from '../../presentation/pages/NotBuiltPage';
+import { CollectionsPage } from '../../presentation/collections/CollectionsPage';
+import { CollectionDetailPage } from '../../presentation/collections/CollectionDetailPage';
+import { AddSupplicationsCollection } from '../../presentation/collections/AddSupplicationsCollection';
 import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
@@ -35,25 +38,17 @@ export class AppRoutes {
   static readonly routes: Readonly<Record<RouteName, RouteBuilder>> = {
     [RouteNames.allChaptersPage]: () => <MainChapterPage />,
     [RouteNames.favoriteChaptersPage]: () => <FavoriteChapterPage />,
-    [RouteNames.collectionsPage]: () => (
-      <NotBuiltPage route={RouteNames.collectionsPage} title={(l) => l.collections} />
-    ),
+    [RouteNames.collectionsPage]: () => <CollectionsPage />,
     [RouteNames.collectionDetailPage]: (argument) => {
       const { collectionEntity } = CollectionArgs.from(argument);
-      return (
-        <NotBuiltPage
-          route={RouteNames.collectionDetailPage}
-          title={() => collectionEntity.collectionTitle}
-        />
-      );
+      return <CollectionDetailPage collectionEntity={collectionEntity} />;
     },
     [RouteNames.addSupplicationsCollectionPage]: (argument) => {
       const { collectionEntity, supplicationsTableName } = CollectionArgs.from(argument);
       return (
-        <NotBuiltPage
-          route={RouteNames.addSupplicationsCollectionPage}
-          title={(l) => l.selectSupplications}
-          detail={`${collectionEntity.collectionTitle} · ${supplicationsTableName}`}
+        <AddSupplicationsCollection
+          collectionEntity={collectionEntity}
+          supplicationsTableName={supplicationsTableName}
         />
       );
     },

@@ -1,0 +1,116 @@
+import { useCallback, useState } from 'react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, checkmarkCircleOutline, search } from 'ionicons/icons';
+import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
+import { CollectionModel } from '../../data/models/CollectionModel';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { useListenable } from '../../core/notifier/useListenable';
+import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { CollectionSupplicationsState } from '../states/CollectionSupplicationsState';
+import { MainErrorTextData } from '../widgets/MainErrorTextData';
+import { useAnswer } from '../widgets/useAnswer';
+import { CollectionSupplicationsContext } from './CollectionSupplicationsContext';
+import { SearchCollectionSupplicationsDelegate } from './SearchCollectionSupplicationsDelegate';
+import { SupplicationRows } from './SupplicationRows';
+import { useScrollElement } from './useScrollElement';
+import './collections.css';
+
+export interface AddSupplicationsCollectionProps {
+  collectionEntity: CollectionEntity;
+  supplicationsTableName: string;
+}
+
+/**
+ * Choosing a collection's supplications: every supplication of the language
+ * with a tick box. The selection is written only by the confirm button, which
+ * shows while it differs from the stored list in order.
+ */
+export function AddSupplicationsCollection({
+  collectionEntity,
+  supplicationsTableName,
+}: AddSupplicationsCollectionProps) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const collections = useHolder('collections');
+  const supplications = useHolder('mainSupplications');
+  const stored = collectionEntity.collectionSupplicationIds;
+  const selection = useListenable(useOwnedHolder(() => new CollectionSupplicationsState(stored)));
+  const answer = useAnswer(() => supplications.fetchAllSupplications(supplicationsTableName), []);
+  const [content, scrollElement] = useScrollElement();
+  const [searching, setSearching] = useState(false);
+  const closeSearch = useCallback(() => setSearching(false), []);
+
+  const confirm = () => {
+    const ids = CollectionModel.encodeSupplicationIds(selection.getCollectionSupplicationIds());
+    // The page closes first; the detail page beneath reads again on the store's notice.
+    navigator.pop();
+    collections
+      .updateCollection(collectionEntity.collectionId, { collection_supplication_ids: ids })
+      .catch(() => undefined);
+  };
+
+  let body;
+  if (answer.state === 'pending') {
+    body = (
+      <div className="collections-progress">
+        <IonSpinner />
+      </div>
+    );
+  } else if (answer.state === 'failed') {
+    body = <MainErrorTextData text={answer.text} />;
+  } else {
+    body = <SupplicationRows supplications={answer.value} scrollElement={scrollElement} />;
+  }
+
+  return (
+    <IonPage data-route={RouteNames.addSupplicationsCollectionPage}>
+      <CollectionSupplicationsContext.Provider value={selection}>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle>{l10n.selectSupplications}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
+                <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+              </IonButton>
+              {selection.differsFrom(stored) && (
+                <IonButton
+                  aria-label={l10n.change}
+                  title={l10n.change}
+                  data-control="confirm"
+                  onClick={confirm}
+                >
+                  <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
+                </IonButton>
+              )}
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent ref={content}>{body}</IonContent>
+        {searching && (
+          <SearchCollectionSupplicationsDelegate
+            supplicationsTableName={supplicationsTableName}
+            onClose={closeSearch}
+          />
+        )}
+      </CollectionSupplicationsContext.Provider>
+    </IonPage>
+  );
+}

@@ -1,0 +1,145 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { add, arrowBack, exitOutline } from 'ionicons/icons';
+import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
+import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
+import { RouteNames } from '../../core/routes/RouteNames';
+import { useAppNavigator } from '../../core/routes/useAppNavigator';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { MainErrorTextData } from '../widgets/MainErrorTextData';
+import { useAnswer, type Answer } from '../widgets/useAnswer';
+import { SupplicationList } from '../supplications/SupplicationList';
+import { CollectionIsEmpty } from './CollectionIsEmpty';
+import { CollectionSupplicationItem } from './CollectionSupplicationItem';
+import { useNoticeCount } from './useNoticeCount';
+import { useScrollElement } from './useScrollElement';
+import './collections.css';
+
+function Progress({ small = false }: { small?: boolean }) {
+  return small ? (
+    <IonSpinner className="collection-detail__add-progress" />
+  ) : (
+    <div className="collections-progress">
+      <IonSpinner />
+    </div>
+  );
+}
+
+/**
+ * The supplications of one collection, read again from the store on every
+ * notice of the collections; the title stays the one the page was opened with.
+ */
+export function CollectionDetailPage({ collectionEntity }: { collectionEntity: CollectionEntity }) {
+  const l10n = useAppLocalizations();
+  const navigator = useAppNavigator();
+  const collections = useHolder('collections');
+  const supplications = useHolder('mainSupplications');
+  const player = useHolder('appPlayer');
+  const notices = useNoticeCount(collections);
+  const [content, scrollElement] = useScrollElement();
+  const { collectionId } = collectionEntity;
+  const tableName = l10n.supplicationsTableName;
+
+  const collection = useAnswer(
+    () => collections.fetchCollectionById(collectionId),
+    [collections, collectionId, notices],
+  );
+  const stored = collection.state === 'done' ? collection.value : null;
+  // Asked again whenever a new reading of the collection arrives; waits while there is none.
+  const cards: Answer<SupplicationEntity[]> = useAnswer(
+    () =>
+      stored === null
+        ? new Promise<never>(() => undefined)
+        : supplications.getFavoriteSupplications(stored.collectionSupplicationIds ?? [], tableName),
+    [stored, tableName],
+  );
+
+  let addButton;
+  if (collection.state === 'pending') addButton = <Progress small />;
+  else if (collection.state === 'failed')
+    addButton = <span className="collection-detail__add-error">{collection.text}</span>;
+  else {
+    addButton = (
+      <IonButton
+        fill="solid"
+        className="collection-detail__add"
+        aria-label={l10n.add}
+        title={l10n.add}
+        onClick={() => {
+          player.stopTrack();
+          // The collection as just read, so the chooser starts from the stored selection.
+          navigator.push(
+            RouteNames.addSupplicationsCollectionPage,
+            new CollectionArgs(collection.value, l10n.supplicationsTableName),
+          );
+        }}
+      >
+        <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
+      </IonButton>
+    );
+  }
+
+  let body;
+  if (collection.state === 'failed') body = <MainErrorTextData text={collection.text} />;
+  else if (collection.state === 'pending' || cards.state === 'pending') body = <Progress />;
+  else if (cards.state === 'failed') body = <MainErrorTextData text={cards.text} />;
+  else if (cards.value.length === 0) body = <CollectionIsEmpty text={l10n.collectionSupplicationsIsEmpty} />;
+  else {
+    body = (
+      <SupplicationList
+        supplications={cards.value}
+        count={cards.value.length}
+        scrollElement={scrollElement}
+        Item={CollectionSupplicationItem}
+      />
+    );
+  }
+
+  return (
+    <IonPage data-route={RouteNames.collectionDetailPage}>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton
+              aria-label={l10n.back}
+              title={l10n.back}
+              onClick={() => {
+                player.stopTrack();
+                navigator.pop();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="collection-detail__title">{collectionEntity.collectionTitle}</IonTitle>
+          <IonButtons slot="end">
+            {addButton}
+            <IonButton
+              aria-label={l10n.close}
+              title={l10n.close}
+              onClick={() => {
+                player.stopTrack();
+                // This page and the collections list beneath it: the home page shows.
+                navigator.popTwo();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={exitOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>{body}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,26 @@
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { CollectionColumn } from './CollectionColumn';
+import { collectionFormValues } from './collectionFormValues';
+
+/** The create form: a blank title is refused silently; otherwise the sheet closes and then the store is written. */
+export function CreateCollectionColumn({ presented, onClose }: { presented: boolean; onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const collections = useHolder('collections');
+  return (
+    <CollectionColumn
+      initialTitle=""
+      initialDescription=""
+      buttonText={l10n.add}
+      focusTitle
+      presented={presented}
+      onPress={(title, description) => {
+        const values = collectionFormValues(title, description);
+        if (values === null) return;
+        onClose();
+        // A failed write leaves the list as it was; nothing is shown.
+        collections.createCollection(values).catch(() => undefined);
+      }}
+    />
+  );
+}

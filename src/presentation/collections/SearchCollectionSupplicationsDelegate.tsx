@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { SearchCollectionSupplicationsFuture } from './SearchCollectionSupplicationsFuture';
+import { useScrollElement } from './useScrollElement';
+import './collections.css';
+
+// Above the router outlet's page pop (0), below Ionic's overlays (100).
+const searchBackPriority = 50;
+
+/**
+ * The full-screen search of the supplication chooser, laid over it: back
+ * closes it (stopping a recitation first), the clear action empties the
+ * query, and ticks given here are the chooser's own.
+ */
+export function SearchCollectionSupplicationsDelegate({
+  supplicationsTableName,
+  onClose,
+}: {
+  supplicationsTableName: string;
+  onClose: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const player = useHolder('appPlayer');
+  const [query, setQuery] = useState('');
+  const field = useRef<HTMLIonSearchbarElement>(null);
+  const [content, scrollElement] = useScrollElement();
+
+  // The field exists once the searchbar has rendered; only then can it take the focus and its label.
+  useEffect(() => {
+    const searchbar = field.current;
+    if (!searchbar) return;
+    let current = true;
+    void searchbar.getInputElement().then((input) => {
+      if (!current) return;
+      input.setAttribute('aria-label', l10n.search);
+      input.focus();
+    });
+    return () => {
+      current = false;
+    };
+  }, [l10n]);
+
+  // The phone's back button closes the search before it leaves the page.
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as BackButtonEvent).detail.register(searchBackPriority, () => {
+        player.stopTrack();
+        onClose();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose, player]);
+
+  return (
+    <div
+      className="ion-page collection-search"
+      role="search"
+      // Submitting only closes the keyboard; the results already follow the query.
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') void field.current?.getInputElement().then((input) => input.blur());
+      }}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonSearchbar
+            ref={field}
+            placeholder={l10n.search}
+            showCancelButton="always"
+            cancelButtonText={l10n.back}
+            showClearButton="always"
+            enterkeyhint="search"
+            autocomplete="off"
+            spellcheck={false}
+            value={query}
+            onIonInput={(event) => setQuery(event.detail.value ?? '')}
+            onIonClear={() => setQuery('')}
+            onIonCancel={() => {
+              player.stopTrack();
+              onClose();
+            }}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>
+        <SearchCollectionSupplicationsFuture
+          query={query.toLowerCase()}
+          supplicationsTableName={supplicationsTableName}
+          scrollElement={scrollElement}
+        />
+      </IonContent>
+    </div>
+  );
+}
