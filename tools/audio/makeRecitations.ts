@@ -1,58 +1,208 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import nodePath from 'node:path';
-import { readBook } from '../content/readBook';
+import { foldedText, parseRecordFile } from '../content/parseRecordFile';
+import { checkMp3 } from '../content/checkMp3';
 import { theBook } from '../content/theBook';
-import { recitationPlan, type PlannedRecitation } from './recitationPlan';
+import { recitationPlan, sha256, type RecitationManifest, type SharedRecitation } from './recitationPlan';
+import { speakableArabic } from './speakableArabic';
+import { withAudioLine } from './withAudioLine';
 
-// Stand-in recitations for development: the Arabic text of each supplication
-// that names an audio file, read by espeak-ng's Arabic voice and encoded by
-// lame as small mono MP3s. Usage: tsx tools/audio/makeRecitations.ts [--replace]
-const bitrateKbps = 32;
-const sampleRateKhz = 22.05;
-const wordsPerMinute = 140;
+// The book's recitations until real recordings come: the Arabic text of every
+// supplication read by espeak-ng's Arabic voice and encoded by lame as a
+// small mono MP3 named dua_<id>, with the supplication's `audio:` line kept in
+// step. A recording dropped in under the same name is never overwritten.
+//
+//   npm run content:audio                  every chapter
+//   npm run content:audio -- 27 28         only these chapters
+//   npm run content:audio -- --replace     synthesise every file again
+const SETTINGS = { voice: 'ar', wordsPerMinute: 140, bitrateKbps: 24, sampleRateKhz: 16 };
+// espeak-ng writes 16-bit mono PCM at 22050 Hz after a 44-byte header.
+const WAV_HEADER = 44;
+const WAV_RATE = 22050;
+const SHORTEST_SECONDS = 0.25;
+const SILENCE = 300;
 
-function requireTool(command: string, hint: string): void {
-  const probe = spawnSync(command, ['--version'], { encoding: 'utf8' });
-  if (probe.error) {
-    console.error(`recitations: ${command} is needed (${hint})`);
+const sharedFolder = nodePath.join(theBook.contentFolder, 'shared');
+const audioDirectory = theBook.rules.audioDirectory;
+const manifestPath = nodePath.join(import.meta.dirname, 'recitations.json');
+
+function requireTool(command: string): void {
+  if (spawnSync(command, ['--version'], { encoding: 'utf8' }).error) {
+    console.error(`recitations: ${command} is needed (Debian: apt-get install -y espeak-ng lame)`);
     process.exit(1);
   }
 }
 
-function synthesize(recitation: PlannedRecitation): void {
-  const speech = spawnSync('espeak-ng', ['-v', 'ar', '-s', String(wordsPerMinute), '--stdout'], {
-    input: recitation.arabicText.replace(/\s+/g, ' ').trim(),
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  if (speech.status !== 0)
-    throw new Error(`espeak-ng failed for ${recitation.name}: ${speech.stderr.toString()}`);
-  const mp3 = spawnSync(
-    'lame',
-    ['--quiet', '-m', 'm', '--cbr', '-b', String(bitrateKbps), '--resample', String(sampleRateKhz), '-', '-'],
-    { input: speech.stdout, maxBuffer: 64 * 1024 * 1024 },
-  );
-  if (mp3.status !== 0) throw new Error(`lame failed for ${recitation.name}: ${mp3.stderr.toString()}`);
-  fs.mkdirSync(nodePath.dirname(recitation.target), { recursive: true });
-  fs.writeFileSync(recitation.target, mp3.stdout);
+function listTextFiles(folder: string): string[] {
+  return fs
+    .readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.txt'))
+    .map((entry) => nodePath.join(entry.parentPath, entry.name))
+    .sort();
 }
 
-requireTool('espeak-ng', 'Debian: apt-get install espeak-ng');
-requireTool('lame', 'Debian: apt-get install lame');
-const audioDirectory = theBook.rules.audioDirectory;
-// The audio check is what this tool satisfies, so the book is read without it.
-const { book } = readBook(
-  theBook.contentFolder,
-  { ...theBook.rules, audioDirectory: undefined },
-  theBook.repository,
-);
-const plan = recitationPlan(book, audioDirectory, process.argv.includes('--replace'));
-for (const name of plan.unreadable) console.warn(`recitations: ${name} has no Arabic text to read; skipped`);
-for (const recitation of plan.make) {
-  synthesize(recitation);
-  const size = fs.statSync(recitation.target).size;
-  console.log(
-    `recitations: ${nodePath.relative(theBook.repository, recitation.target)} (${Math.round(size / 1024)} KiB)`,
-  );
+function readSharedRecitations(): { supplication: SharedRecitation; chapterId: number | undefined }[] {
+  const found: { supplication: SharedRecitation; chapterId: number | undefined }[] = [];
+  for (const file of listTextFiles(sharedFolder)) {
+    let chapterId: number | undefined;
+    for (const record of parseRecordFile(file, fs.readFileSync(file, 'utf8')).records) {
+      if (record.kind === 'chapter') chapterId = record.id;
+      if (record.kind !== 'supplication' || record.id === undefined) continue;
+      const arabic = record.fields.get('arabic');
+      const audio = record.fields.get('audio');
+      const audioName = audio ? foldedText(audio) : '';
+      found.push({
+        supplication: {
+          id: record.id,
+          file,
+          arabic: arabic && foldedText(arabic).trim() !== '' ? foldedText(arabic) : null,
+          audio: /^[A-Za-z0-9_-]+$/.test(audioName) ? audioName : null,
+        },
+        chapterId,
+      });
+    }
+  }
+  return found;
 }
-console.log(`recitations: ${plan.make.length} made`);
+
+function readManifest(): RecitationManifest {
+  if (!fs.existsSync(manifestPath)) return {};
+  try {
+    const value: unknown = JSON.parse(fs.readFileSync(manifestPath, 'utf8'));
+    return typeof value === 'object' && value !== null ? (value as RecitationManifest) : {};
+  } catch {
+    console.warn(
+      `recitations: ${nodePath.basename(manifestPath)} is unreadable; every file counts as a recording`,
+    );
+    return {};
+  }
+}
+
+function speak(arabic: string): { speech: string; textHash: string } {
+  const speech = speakableArabic(arabic);
+  return { speech, textHash: sha256(JSON.stringify({ speech, ...SETTINGS })) };
+}
+
+/** Why the synthesiser's output is no recitation, or null when it is one. */
+function wavFault(wav: Uint8Array): string | null {
+  const samples = new Int16Array(
+    wav.buffer.slice(wav.byteOffset + WAV_HEADER, wav.byteOffset + wav.length - (wav.length % 2)),
+  );
+  if (samples.length < SHORTEST_SECONDS * WAV_RATE) return 'the speech is empty';
+  if (!samples.some((sample) => Math.abs(sample) > SILENCE)) return 'the speech is silent';
+  return null;
+}
+
+function synthesize(speech: string): { mp3: Uint8Array } | { fault: string } {
+  const wav = spawnSync(
+    'espeak-ng',
+    ['-v', SETTINGS.voice, '-s', String(SETTINGS.wordsPerMinute), '--stdout'],
+    {
+      input: speech,
+      maxBuffer: 256 * 1024 * 1024,
+    },
+  );
+  if (wav.status !== 0) return { fault: `espeak-ng failed: ${wav.stderr.toString().trim()}` };
+  const silent = wavFault(wav.stdout);
+  if (silent) return { fault: silent };
+  const mp3 = spawnSync(
+    'lame',
+    [
+      '--quiet',
+      '-m',
+      'm',
+      '--cbr',
+      '-b',
+      String(SETTINGS.bitrateKbps),
+      '--resample',
+      String(SETTINGS.sampleRateKhz),
+      '-',
+      '-',
+    ],
+    { input: wav.stdout, maxBuffer: 256 * 1024 * 1024 },
+  );
+  if (mp3.status !== 0) return { fault: `lame failed: ${mp3.stderr.toString().trim()}` };
+  const fault = checkMp3(mp3.stdout);
+  return fault ? { fault: `lame wrote no valid MP3: ${fault}` } : { mp3: mp3.stdout };
+}
+
+requireTool('espeak-ng');
+requireTool('lame');
+const args = process.argv.slice(2);
+const replace = args.includes('--replace');
+const chapters = new Set(args.filter((arg) => !arg.startsWith('--')).map(Number));
+const selected = readSharedRecitations().filter(
+  (entry) => chapters.size === 0 || chapters.has(entry.chapterId ?? -1),
+);
+const manifest = readManifest();
+const plan = recitationPlan(
+  selected.map((entry) => entry.supplication),
+  audioDirectory,
+  manifest,
+  speak,
+  replace,
+);
+
+const texts = new Map<string, string>();
+const setLine = (supplication: SharedRecitation, name: string | null) => {
+  const text = texts.get(supplication.file) ?? fs.readFileSync(supplication.file, 'utf8');
+  texts.set(supplication.file, withAudioLine(text, supplication.id, name));
+};
+const ours = (name: string) => {
+  const target = nodePath.join(audioDirectory, `${name}.mp3`);
+  return fs.existsSync(target) && manifest[name]?.mp3 === sha256(fs.readFileSync(target));
+};
+const forget = (name: string) => {
+  if (ours(name)) fs.rmSync(nodePath.join(audioDirectory, `${name}.mp3`));
+  delete manifest[name];
+};
+
+const made = new Map<string, boolean>();
+let kept = 0;
+let dropped = 0;
+fs.mkdirSync(audioDirectory, { recursive: true });
+for (const step of plan.steps) {
+  const where = `supplication ${step.supplication.id}`;
+  if (step.kind === 'make') {
+    const result = synthesize(step.speech);
+    if ('mp3' in result) {
+      fs.writeFileSync(nodePath.join(audioDirectory, `${step.name}.mp3`), result.mp3);
+      manifest[step.name] = { text: step.textHash, mp3: sha256(result.mp3) };
+      made.set(step.name, true);
+      setLine(step.supplication, step.name);
+      console.log(`recitations: ${step.name}.mp3 (${Math.round(result.mp3.length / 1024)} KiB)`);
+    } else {
+      forget(step.name);
+      made.set(step.name, false);
+      setLine(step.supplication, null);
+      dropped += 1;
+      console.warn(`recitations: ${where}: ${result.fault}; it has no recitation`);
+    }
+  } else if (step.kind === 'keep') {
+    // A name shared with a supplication whose recitation just failed is left out too.
+    const ok = made.get(step.name) ?? true;
+    setLine(step.supplication, ok ? step.name : null);
+    kept += ok ? 1 : 0;
+  } else {
+    if (step.reason === 'nothing to read out') forget(step.name);
+    setLine(step.supplication, null);
+    dropped += 1;
+    console.warn(`recitations: ${where}: ${step.name}.mp3: ${step.reason}; it has no recitation`);
+  }
+}
+if (chapters.size === 0) {
+  for (const name of plan.orphans) {
+    forget(name);
+    console.log(`recitations: ${name}.mp3 removed (no supplication names it)`);
+  }
+}
+
+for (const [file, text] of texts) {
+  if (text !== fs.readFileSync(file, 'utf8')) fs.writeFileSync(file, text);
+}
+const sorted = Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+fs.writeFileSync(manifestPath, `${JSON.stringify(sorted, null, 2)}\n`);
+console.log(
+  `recitations: ${[...made.values()].filter(Boolean).length} made, ${kept} kept, ${dropped} without`,
+);

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mp3Frames } from './fixtures/mp3Frames';
 import { formatProblem } from './Problem';
 import { readBook, type BookRules } from './readBook';
 
@@ -263,10 +264,20 @@ describe('readBook', () => {
     expect(problemsOf(rules)).toEqual(expect.arrayContaining([expect.stringMatching(`^${escaped}`)]));
   });
 
-  it('accepts a recitation file that is there', () => {
+  it.each<[string, Uint8Array, string[]]>([
+    ['accepts a recitation file that is an MP3', mp3Frames(2), []],
+    [
+      'names a recitation file that is not an MP3',
+      mp3Frames(2).slice(0, 500),
+      ['audio file fixture_201.mp3 is not a valid MP3: the audio frame at byte 417 is cut short'],
+    ],
+  ])('%s', (_name, bytes, messages) => {
     const audios = nodePath.join(folder, 'audios');
     fs.mkdirSync(audios);
-    fs.writeFileSync(nodePath.join(audios, 'fixture_201.mp3'), '');
-    expect(problemsOf({ requiredChapters: [], requireSources: false, audioDirectory: audios })).toEqual([]);
+    fs.writeFileSync(nodePath.join(audios, 'fixture_201.mp3'), bytes);
+    const at = `shared/book.txt:${lineOf('shared/book.txt', 'audio: fixture_201')}: `;
+    expect(problemsOf({ requiredChapters: [], requireSources: false, audioDirectory: audios })).toEqual(
+      messages.map((message) => at + message),
+    );
   });
 });

@@ -8,6 +8,7 @@ import {
   type LanguageContent,
 } from './BookContent';
 import { checkHtml } from './checkHtml';
+import { checkMp3 } from './checkMp3';
 import {
   foldedText,
   literalText,
@@ -22,7 +23,7 @@ export interface BookRules {
   requiredChapters: readonly number[];
   /** Whether every supplication must name its source. */
   requireSources: boolean;
-  /** Where recitations live; when given, every `audio` must name a file there. */
+  /** Where recitations live; when given, every `audio` must name a valid MP3 file there. */
   audioDirectory?: string;
 }
 
@@ -324,7 +325,11 @@ function readSharedSupplication(
     } else if (rules.audioDirectory && !fs.existsSync(nodePath.join(rules.audioDirectory, `${name}.mp3`))) {
       reader.report(audio, `audio file ${name}.mp3 is not in ${nodePath.basename(rules.audioDirectory)}/`);
     } else {
-      supplication.audio = name;
+      const fault = rules.audioDirectory
+        ? checkMp3(fs.readFileSync(nodePath.join(rules.audioDirectory, `${name}.mp3`)))
+        : null;
+      if (fault) reader.report(audio, `audio file ${name}.mp3 is not a valid MP3: ${fault}`);
+      else supplication.audio = name;
     }
   }
 
