@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { NotBuiltPage } from '../../presentation/pages/NotBuiltPage';
 import { CollectionsPage } from '../../presentation/collections/CollectionsPage';
 import { CollectionDetailPage } from '../../presentation/collections/CollectionDetailPage';
 import { AddSupplicationsCollection } from '../../presentation/collections/AddSupplicationsCollection';
