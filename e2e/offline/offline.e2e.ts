@@ -84,6 +84,31 @@ test.describe('offline web app', () => {
     expect(missing).toEqual([]);
   });
 
+  test('a recitation plays with no network', async ({ app }) => {
+    const recitation = builtFiles().find((file) => /^assets\/audios\/[^/]+\.mp3$/.test(file.path));
+    expect(recitation, 'the build has recitations').toBeDefined();
+    const name = recitation!.path.slice('assets/audios/'.length, -'.mp3'.length);
+    const page = await app.open();
+    await app.ready();
+    await waitUntilKeptOffline(page);
+
+    await app.context.setOffline(true);
+    await app.reload();
+    await app.ready();
+    // Loading fails when the file cannot be fetched; a loaded track reports playing at once.
+    const playing = await page.evaluate(async (nameAudio) => {
+      const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
+        .__dalvoraHolders;
+      const player = holders.get('appPlayer') as {
+        playTrack(name: string, id: number): Promise<void>;
+        isPlaying: boolean;
+      };
+      await player.playTrack(nameAudio, 1);
+      return player.isPlaying;
+    }, name);
+    expect(playing).toBe(true);
+  });
+
   test('settings changed online are kept after an offline restart', async ({ app }) => {
     const indigo = 0xff3f51b5;
     const page = await openWithPlatform(app);
