@@ -205,12 +205,22 @@ test.describe('collections', () => {
     expect(await storedCollections(page)).toEqual([]);
   });
 
-  test('the exit button of the detail page shows the home page in one step', async ({ app }) => {
+  test('a blank description shows one line, the chooser discards ticks left by back, and exit shows the home page in one step', async ({
+    app,
+  }) => {
     const page = await app.open();
     await app.ready();
     await page.getByRole('button', { name: en.collections }).click();
     await topPage(page).getByRole('button', { name: en.createCollection }).click();
     await expect(field(page, 'title')).toBeFocused();
+    // The form's foot follows the on-screen keyboard as Ionic reports it.
+    const form = formSheet(page).locator('.collection-form');
+    await page.evaluate(() =>
+      window.dispatchEvent(new CustomEvent('ionKeyboardDidShow', { detail: { keyboardHeight: 300 } })),
+    );
+    await expect(form).toHaveCSS('padding-bottom', '316px');
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('ionKeyboardDidHide')));
+    await expect(form).toHaveCSS('padding-bottom', '16px');
     await page.keyboard.type('Travel');
     await formSheet(page).getByRole('button', { name: en.add }).click();
     // An empty description shows no second line.
@@ -220,6 +230,22 @@ test.describe('collections', () => {
 
     await collectionRow(page, 'Travel').click();
     await expect(topPage(page).locator('ion-title')).toHaveText('Travel');
+
+    // Leaving the chooser by back discards its selection.
+    const table = await tableSupplications(page, en.supplicationsTableName);
+    for (let visit = 0; visit < 2; visit++) {
+      await topPage(page).getByRole('button', { name: en.add, exact: true }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText(en.selectSupplications);
+      const first = selectionRow(topPage(page), table[0].supplicationId);
+      await expect(first).toHaveAttribute('aria-checked', 'false');
+      await first.click();
+      await expect(topPage(page).locator('[data-control="confirm"]')).toBeVisible();
+      await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
+      await expect(topPage(page).locator('ion-title')).toHaveText('Travel');
+      await expect(topPage(page).getByText(en.collectionSupplicationsIsEmpty)).toBeVisible();
+    }
+    expect((await storedCollections(page))[0].collectionSupplicationIds).toBeNull();
+
     await topPage(page).getByRole('button', { name: en.close }).click();
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect(page).not.toHaveURL(/_page/);
