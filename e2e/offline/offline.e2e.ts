@@ -5,7 +5,8 @@ import type { Page, Worker } from '@playwright/test';
 import { replayFrames } from '../../src/core/boxes/BoxReplay';
 import { expect, test } from '../fixtures';
 import { openWithPlatform } from '../platform/openWithPlatform';
-import { setSetting } from '../shell/shellDriver';
+import { navigate, setSetting, topPage } from '../shell/shellDriver';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { BuildCopyServer } from './BuildCopyServer';
 
 // The build that the preview server serves.
@@ -25,6 +26,7 @@ function builtFiles(folder = dist): { path: string; size: number }[] {
 
 // The content database keeps its name from build to build; only its bytes change.
 const database = 'assets/databases/dalvora.db';
+const en = new AppLocalizationsEn();
 
 /** Waits until the service worker has stored the whole build and is serving it. */
 async function waitUntilKeptOffline(page: Page): Promise<void> {
@@ -84,7 +86,7 @@ test.describe('offline web app', () => {
     expect(missing).toEqual([]);
   });
 
-  test('a recitation plays with no network', async ({ app }) => {
+  test('with no network the home page shows, a chapter opens and a recitation plays', async ({ app }) => {
     const recitation = builtFiles().find((file) => /^assets\/audios\/[^/]+\.mp3$/.test(file.path));
     expect(recitation, 'the build has recitations').toBeDefined();
     const name = recitation!.path.slice('assets/audios/'.length, -'.mp3'.length);
@@ -95,6 +97,15 @@ test.describe('offline web app', () => {
     await app.context.setOffline(true);
     await app.reload();
     await app.ready();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    const opened = await navigate(page, 'push', '/chapter_content_page', {
+      chapterId: 27,
+      chapterTableName: en.chapterTableName,
+      supplicationsTableName: en.supplicationsTableName,
+    });
+    expect(opened).toBeNull();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chapter_content_page');
+    await expect(topPage(page).locator('.supplication-card').first()).toBeVisible();
     // Loading fails when the file cannot be fetched; a loaded track reports playing at once.
     const playing = await page.evaluate(async (nameAudio) => {
       const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
