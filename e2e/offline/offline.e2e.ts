@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import type { Page, Worker } from '@playwright/test';
 import { replayFrames } from '../../src/core/boxes/BoxReplay';
 import { expect, test } from '../fixtures';
@@ -10,7 +10,7 @@ import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { BuildCopyServer } from './BuildCopyServer';
 
 // The build that the preview server serves.
-const dist = join(process.cwd(), process.env.DALVORA_E2E_DIST ?? 'dist');
+const dist = resolve(process.cwd(), process.env.DALVORA_E2E_DIST ?? 'dist');
 
 // Every file the build ships, as paths relative to the app ("assets/databases/dalvora.db"),
 // except the service worker's own scripts, which the browser keeps apart.
