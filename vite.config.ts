@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 
@@ -75,9 +75,17 @@ const webAppOptions: Partial<VitePWAOptions> = {
   },
 };
 
+// The page's security policy guards the built app; the dev server's hot reload
+// needs inline scripts and a socket, so it serves the page without it.
+const devServerWithoutPolicy: Plugin = {
+  name: 'dev-server-without-policy',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+};
+
 export default defineConfig({
   base: './',
-  plugins: [react(), VitePWA(webAppOptions)],
+  plugins: [react(), VitePWA(webAppOptions), devServerWithoutPolicy],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
