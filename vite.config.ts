@@ -80,7 +80,7 @@ const webAppOptions: Partial<VitePWAOptions> = {
 const devServerWithoutPolicy: Plugin = {
   name: 'dev-server-without-policy',
   apply: 'serve',
-  transformIndexHtml: (html) => html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, ''),
+  transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
 };
 
 export default defineConfig({
