@@ -64,3 +64,18 @@ export function scrollContentTo(content: Locator, top: number): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
   }, top);
 }
+
+/** Scrolls a lazily built list down until the row exists, and into view. */
+export async function revealRow(content: Locator, row: Locator): Promise<void> {
+  for (let page = 0; page < 100 && (await row.count()) === 0; page++) {
+    const moved = await content.evaluate(async (element) => {
+      const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight * 0.8;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
+      return scroller.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  await row.scrollIntoViewIfNeeded();
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
-import { push, topPage } from './readerDriver';
+import { push, revealRow, topPage } from './readerDriver';
 import { buildReaderBook, openWithReaderBook, readerChapters } from './readerBook';
 
 const en = new AppLocalizationsEn();
@@ -18,7 +18,7 @@ test.describe('content HTML in the page', () => {
 
     await push(page, '/all_chapters_page');
     const row = topPage(page).locator(`.chapter-row[data-chapter="${readerChapters.payloads}"]`);
-    await row.scrollIntoViewIfNeeded();
+    await revealRow(topPage(page).locator('ion-content'), row);
     await expect(row).toContainText('Payloads');
 
     await push(page, '/chapter_content_page', {

@@ -1,5 +1,5 @@
 import { useId, type KeyboardEvent } from 'react';
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
@@ -76,9 +76,9 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
       data-favorite={filled}
       onClick={open}
     >
-      <IonButton
-        shape="round"
-        className="chapter-row__bookmark"
+      <button
+        type="button"
+        className="chapter-row__bookmark ion-activatable"
         aria-label={l10n.favoriteChapters}
         aria-pressed={filled}
         title={l10n.favoriteChapters}
@@ -88,8 +88,8 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
           toggleFavorite();
         }}
       >
-        <IonIcon slot="icon-only" icon={filled ? bookmark : bookmarkOutline} aria-hidden="true" />
-      </IonButton>
+        <IonIcon icon={filled ? bookmark : bookmarkOutline} aria-hidden="true" />
+      </button>
       <div className="chapter-row__text">
         <button
           type="button"

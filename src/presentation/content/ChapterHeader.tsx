@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { IonSpinner } from '@ionic/react';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
@@ -5,7 +6,7 @@ import { MainHtmlData } from '../widgets/MainHtmlData';
 import type { Answer } from '../widgets/useAnswer';
 
 /** The chapter's title above its cards, or the state of its read. */
-export function ChapterHeader({ chapter }: { chapter: Answer<ChapterEntity> }) {
+export const ChapterHeader = memo(function ChapterHeader({ chapter }: { chapter: Answer<ChapterEntity> }) {
   return (
     <header className="chapter-header" data-part="chapter-header">
       {chapter.state === 'pending' && (
@@ -26,4 +27,4 @@ export function ChapterHeader({ chapter }: { chapter: Answer<ChapterEntity> }) {
       )}
     </header>
   );
-}
+});

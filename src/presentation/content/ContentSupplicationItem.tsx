@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { SupplicationCard } from '../widgets/SupplicationCard';
 
 /** A supplication on the chapter page: the card with its counter right below the Arabic text. */
-export function ContentSupplicationItem({
+export const ContentSupplicationItem = memo(function ContentSupplicationItem({
   supplication,
   position,
   count,
@@ -12,4 +13,4 @@ export function ContentSupplicationItem({
   count: number;
 }) {
   return <SupplicationCard variant="content" supplication={supplication} position={position} count={count} />;
-}
+});

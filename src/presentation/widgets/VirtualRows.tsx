@@ -48,25 +48,24 @@ export function VirtualRows<T>({
     overscan: 4,
     gap,
     scrollMargin,
+    // Scrolling moves the rows in place; React renders only when rows come or go.
+    directDomUpdates: true,
   });
 
   return (
-    <div
-      ref={list}
-      className={['virtual-rows', className].filter(Boolean).join(' ')}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={virtualizer.measureElement}
-          className="virtual-rows__row"
-          style={{ transform: `translateY(${row.start - scrollMargin}px)` }}
-        >
-          {renderRow(items[row.index], row.index)}
-        </div>
-      ))}
+    <div ref={list} className={['virtual-rows', className].filter(Boolean).join(' ')}>
+      <div ref={virtualizer.containerRef} className="virtual-rows__size">
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            className="virtual-rows__row"
+          >
+            {renderRow(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,276 @@
+import Database from 'better-sqlite3';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumArgs, findChromium } from '../e2e/findChromium';
+import type { BenchFigure } from './BenchFigure';
+
+const rounds = 5;
+const builtBook = join(import.meta.dirname, '../../public/assets/databases/dalvora.db');
+const chapterTable = 'Table_of_chapters_en';
+const supplicationTable = 'Table_of_supplications_en';
+
+// Added to a copy of the book so that the list figures measure a book of
+// some size whatever the book holds yet: chapters whose titles are the
+// book's own, and one long chapter made of the book's own supplications.
+const extraChapters = 300;
+const longChapterId = 99000;
+const longChapterCards = 200;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+interface Book {
+  bytes: Uint8Array;
+  largestChapter: { id: number; cards: number };
+  smallestChapter: { id: number; cards: number };
+  chapters: number;
+}
+
+function buildBenchBook(): Book {
+  const folder = mkdtempSync(join(tmpdir(), 'dalvora-bench-book-'));
+  const file = join(folder, 'dalvora.db');
+  copyFileSync(builtBook, file);
+  const db = new Database(file);
+  const sizes = db
+    .prepare(
+      `SELECT sample_by AS id, COUNT(*) AS cards FROM ${supplicationTable} GROUP BY sample_by ORDER BY cards DESC, id`,
+    )
+    .all() as { id: number; cards: number }[];
+  const titles = (
+    db.prepare(`SELECT chapter_title AS title FROM ${chapterTable}`).all() as { title: string }[]
+  ).map((row) => row.title);
+  const insertChapter = db.prepare(
+    `INSERT INTO ${chapterTable} (chapter_id, chapter_number, chapter_title) VALUES (?, ?, ?)`,
+  );
+  const supplications = db.prepare(`SELECT * FROM ${supplicationTable}`).all() as Record<string, unknown>[];
+  const insertSupplication = db.prepare(
+    `INSERT INTO ${supplicationTable} (supplication_id, arabic_text, transcription_text, translation_text, name_audio, count_number, sample_by) ` +
+      `VALUES (@supplication_id, @arabic_text, @transcription_text, @translation_text, @name_audio, @count_number, @sample_by)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < extraChapters; i++) {
+      const id = 100000 + i;
+      insertChapter.run(id, String(id), titles[i % titles.length]);
+    }
+    insertChapter.run(longChapterId, String(longChapterId), titles[0]);
+    for (let i = 0; i < longChapterCards; i++) {
+      const source = supplications[i % supplications.length];
+      insertSupplication.run({ ...source, supplication_id: 9_900_000 + i, sample_by: longChapterId });
+    }
+  })();
+  const chapters = (db.prepare(`SELECT COUNT(*) AS n FROM ${chapterTable}`).get() as { n: number }).n;
+  db.close();
+  const bytes = readFileSync(file);
+  rmSync(folder, { recursive: true, force: true });
+  return { bytes, largestChapter: sizes[0], smallestChapter: sizes[sizes.length - 1], chapters };
+}
+
+async function launch(profile: string, book: Uint8Array): Promise<{ context: BrowserContext; page: Page }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: chromiumArgs(),
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  // tsx names the functions it compiles through a helper of its own, which
+  // the page lacks when a measuring function is sent there.
+  await context.addInitScript('globalThis.__name = (fn) => fn');
+  await context.route('**/assets/databases/dalvora.db', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.from(book) }),
+  );
+  const page = context.pages()[0] ?? (await context.newPage());
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page };
+}
+
+async function openChapterList(page: Page, baseURL: string): Promise<void> {
+  await page.goto(`${baseURL}#/all_chapters_page`);
+  await page.waitForSelector('[data-route="/all_chapters_page"] .chapter-row', { timeout: 60_000 });
+}
+
+// From the tap on a row to the frame after the one that shows every card in
+// view with its fonts: the second animation frame after that state.
+async function tapToCardsPainted(page: Page, chapterId: number): Promise<number> {
+  return page.evaluate(async (chapterId) => {
+    const selector = `.chapter-row[data-chapter="${chapterId}"] .chapter-row__title`;
+    // Rows are built as they come into view: go down the list until the row exists.
+    const content = document.querySelector('[data-route="/all_chapters_page"] ion-content') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    while (
+      !document.querySelector(selector) &&
+      scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight
+    ) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+    }
+    const row = document.querySelector<HTMLElement>(selector);
+    if (!row) throw new Error(`No row for chapter ${chapterId}`);
+    row.scrollIntoView({ block: 'center' });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    const start = performance.now();
+    row.click();
+    return new Promise<number>((resolve) => {
+      const ready = () => {
+        const page = document.querySelector(`.ion-page[data-chapter="${chapterId}"]`);
+        const cards = page ? [...page.querySelectorAll('.supplication-card')] : [];
+        if (cards.length === 0 || document.fonts.status !== 'loaded') return false;
+        const bottom = Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
+        const all = page!.querySelectorAll('.supplication-media-card__position');
+        const total = Number(all[0]?.textContent?.split('/')[1] ?? 0);
+        return bottom >= window.innerHeight || cards.length >= total;
+      };
+      const check = () => {
+        if (!ready()) return requestAnimationFrame(check);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      };
+      requestAnimationFrame(check);
+    });
+  }, chapterId);
+}
+
+// One keystroke typed into the search field: input event to the second
+// frame after the results changed.
+async function searchKeystrokes(page: Page, text: string): Promise<number[]> {
+  await page.click('[data-route="/all_chapters_page"] ion-button[title="Search"]');
+  await page.waitForSelector('.search-page .chapter-row', { timeout: 60_000 });
+  return page.evaluate(async (text) => {
+    const field = document.querySelector<HTMLInputElement>('.search-page__field')!;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const times: number[] = [];
+    for (let i = 1; i <= text.length; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const start = performance.now();
+      setValue.call(field, text.slice(0, i));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      times.push(performance.now() - start);
+    }
+    return times;
+  }, text);
+}
+
+// Scrolls the list down to its end and back at a reader's pace (40 px a
+// frame) while counting the main thread's long tasks.
+async function scrollLongTasks(page: Page): Promise<{ count: number; total: number; frames: number }> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('[data-route="/all_chapters_page"] ion-content') as unknown as {
+      getScrollElement(): Promise<HTMLElement>;
+    };
+    const scroller = await content.getScrollElement();
+    const tasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask', buffered: false });
+    let frames = 0;
+    const step = (direction: 1 | -1) =>
+      new Promise<void>((resolve) => {
+        const move = () => {
+          frames++;
+          const before = scroller.scrollTop;
+          scroller.scrollTop = before + 40 * direction;
+          const atEnd = scroller.scrollTop === before;
+          if (atEnd) resolve();
+          else requestAnimationFrame(move);
+        };
+        requestAnimationFrame(move);
+      });
+    await step(1);
+    await step(-1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { count: tasks.length, total: tasks.reduce((sum, duration) => sum + duration, 0), frames };
+  });
+}
+
+export async function benchReader(baseURL: string): Promise<BenchFigure[]> {
+  const book = buildBenchBook();
+  const profile = mkdtempSync(join(tmpdir(), 'dalvora-bench-reader-'));
+  const { context, page } = await launch(profile, book.bytes);
+  try {
+    // The first run copies the book; every round below is a warm start, and
+    // one chapter opened beforehand has every font and module in place.
+    await openChapterList(page, baseURL);
+    await tapToCardsPainted(page, book.largestChapter.id);
+    const measure = async (chapterId: number) => {
+      const times: number[] = [];
+      for (let round = 0; round < rounds; round++) {
+        await openChapterList(page, baseURL);
+        times.push(await tapToCardsPainted(page, chapterId));
+      }
+      return median(times);
+    };
+    const smallest = await measure(book.smallestChapter.id);
+    const largest = await measure(book.largestChapter.id);
+    const long = await measure(longChapterId);
+    const baseline = { name: `chapter of ${book.smallestChapter.cards} card(s)`, value: smallest };
+
+    await openChapterList(page, baseURL);
+    const keystrokes = await searchKeystrokes(page, 'morning');
+
+    const scrolls: { count: number; total: number; frames: number }[] = [];
+    for (let round = 0; round < 3; round++) {
+      await openChapterList(page, baseURL);
+      scrolls.push(await scrollLongTasks(page));
+    }
+    return [
+      {
+        group: 'reader',
+        name: baseline.name + ', tap to visible cards painted',
+        value: smallest,
+        unit: 'ms',
+      },
+      {
+        group: 'reader',
+        name: `largest chapter (${book.largestChapter.cards} cards), tap to visible cards painted`,
+        value: largest,
+        unit: 'ms',
+        baseline,
+        ratio: largest / smallest,
+      },
+      {
+        group: 'reader',
+        name: `chapter of ${longChapterCards} cards, tap to visible cards painted`,
+        value: long,
+        unit: 'ms',
+        baseline,
+        ratio: long / smallest,
+      },
+      {
+        group: 'reader',
+        name: `chapter search, one keystroke over ${book.chapters} chapters (median of ${keystrokes.length})`,
+        value: median(keystrokes),
+        unit: 'ms',
+      },
+      {
+        group: 'reader',
+        name: `scrolling the list of ${book.chapters} chapters down and up, long tasks`,
+        value: median(scrolls.map((scroll) => scroll.count)),
+        unit: 'tasks',
+      },
+      {
+        group: 'reader',
+        name: `scrolling the list of ${book.chapters} chapters down and up, long-task time`,
+        value: median(scrolls.map((scroll) => scroll.total)),
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
