@@ -102,7 +102,9 @@ test.describe('text settings page', () => {
 
     // Black is no shade of the palette: the dialog opens on red, and closing it changes nothing.
     await colorButton(top, 'arabic', 'light').click();
-    const dialog = page.getByRole('dialog', { name: en.forLightTheme });
+    const dialog = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('heading', { name: en.forLightTheme }) });
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.app-color-circle')).toHaveCount(19);
     await expect(dialog.locator('.app-color-circle[aria-pressed="true"]')).toHaveAttribute(
@@ -122,7 +124,9 @@ test.describe('text settings page', () => {
     const top = await openTextSettings(page);
     const moon = colorButton(top, 'transcription', 'dark');
     await moon.click();
-    const dialog = page.getByRole('dialog', { name: en.forDarkTheme });
+    const dialog = page
+      .locator('ion-modal')
+      .filter({ has: page.getByRole('heading', { name: en.forDarkTheme }) });
     // Grey 500 is a shade of the palette: the picker opens on grey.
     await expect(dialog.locator('.app-color-circle[aria-pressed="true"]')).toHaveAttribute(
       'aria-label',

@@ -8,6 +8,10 @@ import { CollectionsDatabaseService } from '../../data/services/CollectionsDatab
 import type { Platform } from '../../platform/Platform';
 import type { StartUpStep } from './StartUpStep';
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 // Another tab holds the boxes: say so on the splash rather than look frozen.
 function showOpenElsewhereNotice(): void {
   const splash = document.getElementById('splash');
@@ -31,7 +35,11 @@ export function appStartUpSteps(platform: Platform): StartUpStep[] {
     },
   });
   return [
-    { name: 'user-interface toolkit', run: async () => setupIonicReact({ mode: 'md' }) },
+    {
+      name: 'user-interface toolkit',
+      // Ionic reads its animation switch once, so a reduced-motion wish is taken at start.
+      run: async () => setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() }),
+    },
     {
       name: 'key-value store',
       run: async () => {

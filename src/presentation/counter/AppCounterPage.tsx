@@ -34,7 +34,7 @@ export function AppCounterPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{l10n.counter}</IonTitle>

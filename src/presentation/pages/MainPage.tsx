@@ -73,7 +73,7 @@ export function MainPage() {
           <IonTitle>{l10n.appName}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={l10n.share} title={l10n.share} onClick={share}>
-              <IonIcon slot="icon-only" icon={shareSocial} />
+              <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -20,8 +20,14 @@ export function ColorDialog({
 }) {
   const l10n = useAppLocalizations();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-dialog" data-testid={testId}>
-      <div className="app-dialog-body" role="dialog" aria-label={title}>
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="app-dialog"
+      aria-label={title}
+      data-testid={testId}
+    >
+      <div className="app-dialog-body">
         <h2 className="app-dialog-title">{title}</h2>
         {children}
         <div className="app-dialog-actions">

@@ -35,7 +35,7 @@ export function ContentSettingsPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{l10n.settings}</IonTitle>

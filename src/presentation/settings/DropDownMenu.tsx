@@ -50,6 +50,8 @@ export function DropDownMenu({
         event={open ?? undefined}
         onDidDismiss={() => setOpen(null)}
         className={`app-drop-down-popover ${className ?? ''}`}
+        // Ionic marks the popover modal; as a named dialog that is a state screen readers understand.
+        htmlAttributes={{ role: 'dialog', 'aria-label': label }}
       >
         <IonList aria-label={label} lines="none">
           {entries.map((entry, index) => (

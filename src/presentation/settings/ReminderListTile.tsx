@@ -32,7 +32,7 @@ export function ReminderListTile({ kind, reminders }: { kind: ReminderKind; remi
             title={`${title}, ${shown}`}
             onClick={() => setPicking(true)}
           >
-            <IonIcon slot="icon-only" icon={clockIcon} />
+            <IonIcon slot="icon-only" icon={clockIcon} aria-hidden="true" />
           </IonButton>
         }
         trailing={

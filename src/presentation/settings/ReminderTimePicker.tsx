@@ -30,6 +30,7 @@ export function ReminderTimePicker({
       ref={modal}
       isOpen={isOpen}
       className="app-dialog app-time-picker"
+      aria-label={title}
       onWillPresent={() => {
         chosen.current = formatHourMinute(initial);
         confirmed.current = false;
@@ -43,7 +44,7 @@ export function ReminderTimePicker({
         onPicked(hour, minute);
       }}
     >
-      <div className="app-dialog-body" role="dialog" aria-label={title}>
+      <div className="app-dialog-body">
         <h2 className="app-dialog-title">{title}</h2>
         <IonDatetime
           presentation="time"

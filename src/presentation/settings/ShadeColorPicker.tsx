@@ -51,7 +51,7 @@ export function ShadeColorPicker({
         title={l10n.back}
         onClick={() => setShowShades(false)}
       >
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
       {shadeSteps.map((shade) => (
         <ColorCircle

@@ -45,6 +45,7 @@ export function LastMainThree() {
       />
       <IonModal
         className="about-sheet"
+        aria-label={l10n.aboutUs}
         isOpen={aboutOpen}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

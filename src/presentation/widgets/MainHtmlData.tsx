@@ -70,6 +70,7 @@ export function MainHtmlData({
           <IonModal
             isOpen={sheet.open}
             className="app-fit-sheet"
+            aria-label={`[${sheet.footnoteId}]`}
             breakpoints={[0, 1]}
             initialBreakpoint={1}
             onWillDismiss={() => setSheet({ ...sheet, open: false })}

@@ -1,0 +1,113 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+
+// Opening every page and overlay of the app, and reading what axe-core finds
+// serious or critical on the screen as it is then.
+
+// Drawn in colours the reader picks on the text settings page (the three
+// blocks), or in the fixed mark colour of each list's card: the app draws what
+// was chosen, so contrast is the chooser's, not a fault of the screen.
+const chosenColours = [
+  '.supplication-card__arabic',
+  '.supplication-card__transcription',
+  '.supplication-card:not([data-variant="content"]) [data-part="translation"] a',
+].join(', ');
+
+/** The serious and critical findings, one line per element ("rule: target (why)"). */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const lines: string[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      const selector = node.target.length === 1 ? String(node.target[0]) : null;
+      if (violation.id === 'color-contrast' && selector) {
+        const chosen = await page.evaluate(
+          ({ selector, chosenColours }) => document.querySelector(selector)?.closest(chosenColours) != null,
+          { selector, chosenColours },
+        );
+        if (chosen) continue;
+      }
+      const why = node.failureSummary?.split('\n')[1]?.trim() ?? '';
+      lines.push(`${violation.id}: ${node.target.join(' >> ')} (${why})`);
+    }
+  }
+  return lines;
+}
+
+/** Fails with every finding listed, so a run shows all that is wrong at once. */
+export async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
+  expect(await seriousFindings(page), where).toEqual([]);
+}
+
+export function topPage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits until the page transition is over: only the top page is left showing. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+}
+
+type Navigator = { push(name: string, args?: unknown): void; pop(): void };
+
+export async function push(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => '__dalvoraNavigator' in window);
+  await page.evaluate(
+    ({ route, args }) =>
+      (window as unknown as { __dalvoraNavigator: Navigator }).__dalvoraNavigator.push(route, args),
+    { route, args },
+  );
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await settled(page);
+}
+
+export async function pop(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __dalvoraNavigator: Navigator }).__dalvoraNavigator.pop(),
+  );
+  await settled(page);
+}
+
+/** Runs `open` and waits until the sheet or dialog it opens has finished rising. */
+export async function presenting(page: Page, open: () => Promise<void>): Promise<Locator> {
+  const presented = page.evaluate(
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+  await open();
+  await presented;
+  return page.locator('ion-modal.show-modal').last();
+}
+
+/** Closes the top sheet or dialog by the back action and waits until it is gone. */
+export async function dismissTop(page: Page): Promise<void> {
+  const modal = page.locator('ion-modal.show-modal').last();
+  await modal.evaluate((element) => (element as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
+
+type Holders = { get(name: string): Record<string, (...args: unknown[]) => unknown> };
+
+/** Calls a method of a process-wide holder and returns its (awaited) result. */
+export function holderCall(page: Page, holder: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ({ holder, method, args }) => {
+      const holders = (window as unknown as { __dalvoraHolders: Holders }).__dalvoraHolders;
+      return await holders.get(holder)[method](...args);
+    },
+    { holder, method, args },
+  );
+}
+
+/** The text settings at their largest (or smallest) size for all three blocks. */
+export async function setAllTextSizes(page: Page, index: number): Promise<void> {
+  for (const setter of [
+    'setArabicFontSizeIndex',
+    'setTranscriptionFontSizeIndex',
+    'setTranslationFontSizeIndex',
+  ]) {
+    await holderCall(page, 'contentSettings', setter, index);
+  }
+}
