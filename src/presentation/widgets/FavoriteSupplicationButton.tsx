@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useMessageBar } from '../supplications/useMessageBar';
+import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
 import './FavoriteSupplicationButton.css';
 
 /** The bookmark of every media row; it follows the favourites on every screen at once. */
@@ -12,19 +12,16 @@ export function FavoriteSupplicationButton({ supplicationId }: { supplicationId:
   const showMessage = useMessageBar();
   const isFavorite = supplications.supplicationIsFavorite(supplicationId);
   return (
-    <IonButton
-      fill="clear"
+    <SupplicationMediaCardIconButton
+      icon={isFavorite ? bookmark : bookmarkOutline}
+      label={l10n.favoriteSupplications}
+      control="favorite"
       className="favorite-supplication-button"
-      aria-label={l10n.favoriteSupplications}
-      data-favorite={isFavorite ? 'on' : 'off'}
-      title={l10n.favoriteSupplications}
-      data-control="favorite"
+      data={{ 'data-favorite': isFavorite ? 'on' : 'off' }}
       onClick={() => {
         supplications.toggleSupplicationFavorite(supplicationId);
         showMessage(isFavorite ? l10n.removed : l10n.added);
       }}
-    >
-      <IonIcon slot="icon-only" icon={isFavorite ? bookmark : bookmarkOutline} aria-hidden="true" />
-    </IonButton>
+    />
   );
 }

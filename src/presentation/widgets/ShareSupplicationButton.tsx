@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
 import { SupplicationShareActions, type ShareSubject } from '../supplications/SupplicationShareActions';
 import { useMessageBar } from '../supplications/useMessageBar';
+import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
 import '../supplications/fitSheet.css';
 import './ShareSupplicationButton.css';
 
@@ -53,15 +54,12 @@ export function ShareSupplicationButton(subject: ShareSubject) {
 
   return (
     <>
-      <IonButton
-        fill="clear"
-        aria-label={l10n.share}
-        title={l10n.share}
-        data-control="share"
+      <SupplicationMediaCardIconButton
+        icon={shareSocial}
+        label={l10n.share}
+        control="share"
         onClick={() => setMenu('open')}
-      >
-        <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
-      </IonButton>
+      />
       {menu !== 'none' && (
         <IonModal
           isOpen={menu === 'open'}

@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { IonButton } from '@ionic/react';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useSupplicationCountState } from './SupplicationCounterButtonContext';
@@ -8,7 +7,10 @@ import './SupplicationCounterButton.css';
 
 const places = ['flex-start', 'center', 'flex-end'] as const;
 
-/** The card's repeat counter: a tap counts down, a long hold starts again. */
+/**
+ * The card's repeat counter: a tap counts down, a long hold starts again. A
+ * plain button, as every card of a list has one.
+ */
 export function SupplicationCounterButton() {
   const state = useListenable(useSupplicationCountState());
   const settings = useWatchedHolder('contentSettings');
@@ -18,7 +20,8 @@ export function SupplicationCounterButton() {
   const count = state.getSupplicationCount();
   return (
     <div className="supplication-counter-button" style={{ justifyContent: place }}>
-      <IonButton
+      <button
+        type="button"
         className="supplication-counter-button__square"
         data-control="counter"
         aria-label={String(count)}
@@ -30,7 +33,7 @@ export function SupplicationCounterButton() {
         onClick={() => gesture.click()}
       >
         <span className="supplication-counter-button__count">{count}</span>
-      </IonButton>
+      </button>
     </div>
   );
 }

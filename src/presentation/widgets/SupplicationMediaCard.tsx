@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { play, repeat, speedometer, stop } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
@@ -9,6 +9,7 @@ import { useMessageBar } from '../supplications/useMessageBar';
 import { FavoriteSupplicationButton } from './FavoriteSupplicationButton';
 import { PlaySpeedSegment } from './PlaySpeedSegment';
 import { ShareSupplicationButton } from './ShareSupplicationButton';
+import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
 import '../supplications/fitSheet.css';
 import './SupplicationMediaCard.css';
 
@@ -39,52 +40,38 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
   const isTrack = player.currentTrackId === supplicationId;
   const playingHere = player.isPlaying && isTrack;
   const repeatHere = player.isRepeat && isTrack;
-  const audioControl = hasAudio ? undefined : 'supplication-media-card__hidden';
 
   return (
     <div className="supplication-media-card">
-      <IonButton
-        fill="clear"
-        className={audioControl}
-        disabled={!hasAudio}
-        aria-hidden={!hasAudio}
-        aria-label={playingHere ? stopName : playName}
-        title={playingHere ? stopName : playName}
-        data-control="play"
+      <SupplicationMediaCardIconButton
+        icon={playingHere ? stop : play}
+        label={playingHere ? stopName : playName}
+        control="play"
+        hidden={!hasAudio}
         onClick={() => {
           if (nameAudio !== null) player.playTrack(nameAudio, supplicationId).catch(() => undefined);
         }}
-      >
-        <IonIcon slot="icon-only" icon={playingHere ? stop : play} aria-hidden="true" />
-      </IonButton>
-      <IonButton
-        fill="clear"
-        className={['supplication-media-card__repeat', audioControl].filter(Boolean).join(' ')}
-        data-repeat={repeatHere ? 'on' : 'off'}
-        disabled={!hasAudio || !playingHere}
-        aria-hidden={!hasAudio}
-        aria-label={repeatHere ? l10n.repeatOff : l10n.repeatOn}
-        title={repeatHere ? l10n.repeatOff : l10n.repeatOn}
-        data-control="repeat"
+      />
+      <SupplicationMediaCardIconButton
+        icon={repeat}
+        label={repeatHere ? l10n.repeatOff : l10n.repeatOn}
+        control="repeat"
+        className="supplication-media-card__repeat"
+        data={{ 'data-repeat': repeatHere ? 'on' : 'off' }}
+        hidden={!hasAudio}
+        disabled={!playingHere}
         onClick={() => {
           player.toggleRepeatMode(supplicationId);
           showMessage(player.isRepeat ? l10n.repeatOn : l10n.repeatOff);
         }}
-      >
-        <IonIcon slot="icon-only" icon={repeat} aria-hidden="true" />
-      </IonButton>
-      <IonButton
-        fill="clear"
-        className={audioControl}
-        disabled={!hasAudio}
-        aria-hidden={!hasAudio}
-        aria-label={l10n.playSpeed}
-        title={l10n.playSpeed}
-        data-control="speed"
+      />
+      <SupplicationMediaCardIconButton
+        icon={speedometer}
+        label={l10n.playSpeed}
+        control="speed"
+        hidden={!hasAudio}
         onClick={() => setSpeedSheet('open')}
-      >
-        <IonIcon slot="icon-only" icon={speedometer} aria-hidden="true" />
-      </IonButton>
+      />
       <FavoriteSupplicationButton supplicationId={supplicationId} />
       <ShareSupplicationButton
         supplicationId={supplicationId}
@@ -92,7 +79,10 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
         shareText={shareText}
         hasAudio={hasAudio}
       />
-      <div className="supplication-media-card__position">{`${position}/${count}`}</div>
+      <div className="supplication-media-card__position">
+        {/* As wide as the list's widest label, so the controls stand in the same places on every card. */}
+        <span style={{ minWidth: `${2 * String(count).length + 1}ch` }}>{`${position}/${count}`}</span>
+      </div>
       {speedSheet !== 'none' && (
         <IonModal
           isOpen={speedSheet === 'open'}
