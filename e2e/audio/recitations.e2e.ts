@@ -1,16 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
-import { card, control, messageBar, openPage, showCard, topPage } from '../supplications/supplicationsDriver';
+import {
+  bookSupplications,
+  card,
+  control,
+  messageBar,
+  openPage,
+  recitedSupplication,
+  showCard,
+  silentSupplication,
+  topPage,
+} from '../supplications/supplicationsDriver';
 
 const en = new AppLocalizationsEn();
-// Development recitations: 2705 lasts about three seconds, 2704 about nine.
-const short = 2705;
-const longer = 2704;
-const silent = 2703;
+// A recitation of a few seconds to wait for its end, one long enough to stay playing, and none.
+const short = recitedSupplication(8_000).supplication_id;
+const longer = recitedSupplication(32_000).supplication_id;
+const silent = silentSupplication().supplication_id;
 
 interface Recitation {
   src: string;
+  duration: number;
   paused: boolean;
   playbackRate: number;
   loop: boolean;
@@ -44,8 +55,8 @@ function recitation(page: Page): Promise<Recitation | null> {
   return page.evaluate(() => {
     const audio = window.__recitation;
     if (!audio) return null;
-    const { src, paused, playbackRate, loop, preservesPitch, currentTime } = audio;
-    return { src, paused, playbackRate, loop, preservesPitch, currentTime };
+    const { src, duration, paused, playbackRate, loop, preservesPitch, currentTime } = audio;
+    return { src, duration, paused, playbackRate, loop, preservesPitch, currentTime };
   });
 }
 
@@ -53,6 +64,8 @@ async function playing(page: Page): Promise<boolean> {
   const now = await recitation(page);
   return now !== null && !now.paused;
 }
+
+const nameAudio = (id: number) => bookSupplications().find((row) => row.supplication_id === id)!.name_audio!;
 
 const playLabel = (page: Page, id: number) => control(topPage(page), id, 'play');
 
@@ -65,9 +78,12 @@ test.describe('recitations', () => {
     await playLabel(page, short).click();
     await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
     await expect.poll(() => playing(page)).toBe(true);
-    expect((await recitation(page))!.src).toMatch(/\/assets\/audios\/dua_2705\.mp3$/);
+    expect((await recitation(page))!.src).toMatch(new RegExp(`/assets/audios/${nameAudio(short)}\\.mp3$`));
     await expect.poll(async () => (await recitation(page))!.currentTime).toBeGreaterThan(0.2);
-    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Play', { timeout: 15_000 });
+    const seconds = (await recitation(page))!.duration;
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Play', {
+      timeout: seconds * 1000 + 5000,
+    });
     expect(await playing(page)).toBe(false);
   });
 
@@ -85,8 +101,9 @@ test.describe('recitations', () => {
     await showCard(page, short);
     await playLabel(page, short).click();
     await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await showCard(page, longer);
     await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
-    expect((await recitation(page))!.src).toMatch(/dua_2705\.mp3$/);
+    expect((await recitation(page))!.src).toMatch(new RegExp(`/${nameAudio(short)}\\.mp3$`));
     await expect.poll(() => playing(page)).toBe(true);
   });
 
@@ -103,8 +120,8 @@ test.describe('recitations', () => {
     await expect(messageBar(page)).toHaveText(en.repeatOn);
     await expect(repeat).toHaveAttribute('data-repeat', 'on');
     expect((await recitation(page))!.loop).toBe(true);
-    // Well past the three seconds of the file, it still plays.
-    await page.waitForTimeout(4500);
+    // Well past the end of the file, it still plays.
+    await page.waitForTimeout((await recitation(page))!.duration * 1000 + 1500);
     await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
     expect(await playing(page)).toBe(true);
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { card, openPage, showCard, topPage } from './supplicationsDriver';
+import { bookSupplications, card, openPage, showCard, topPage } from './supplicationsDriver';
 
-// Supplication 2704 is said three times.
-const thrice = 2704;
+const thrice = bookSupplications().find((row) => row.count_number === 3)!.supplication_id;
 
 interface Feedback {
   heavy: number;
@@ -69,7 +68,7 @@ test.describe('the repeat counter of a card', () => {
     const offsets = () =>
       row.evaluate((element) => {
         const outer = element.getBoundingClientRect();
-        const button = element.querySelector('ion-button')!.getBoundingClientRect();
+        const button = element.querySelector('button')!.getBoundingClientRect();
         return {
           start: Math.round(button.left - outer.left),
           end: Math.round(outer.right - button.right),

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
@@ -8,14 +7,17 @@ import {
   control,
   expectedShareText,
   messageBar,
+  recitationPath,
+  recitedSupplication,
   showCard,
+  silentSupplication,
   topPage,
 } from './supplicationsDriver';
 
 const en = new AppLocalizationsEn();
 const book = new Map(bookSupplications().map((row) => [row.supplication_id, row]));
-const withAudio = 2705;
-const withoutAudio = 2703;
+const withAudio = recitedSupplication(0);
+const withoutAudio = silentSupplication().supplication_id;
 
 interface SharedFile {
   name: string;
@@ -72,13 +74,12 @@ const shared = (page: Page) => page.evaluate(() => window.__shared ?? []);
 test.describe('copy and share', () => {
   test('copy puts the exact text with its footnotes on the clipboard and shows Copied', async ({ app }) => {
     const page = await openWithShareSheet(app);
-    const menu = await openMenu(page, withAudio);
+    const menu = await openMenu(page, withAudio.supplication_id);
     await menu.locator('[data-action="copy"]').click();
     await expect(messageBar(page)).toHaveText(en.copied);
     await expect(page.locator('ion-modal.app-fit-sheet')).toHaveCount(0);
     const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toBe(expectedShareText(book.get(withAudio)!));
-    expect(text).toMatch(/^سُبْحَانَ اللَّهِ وَبِحَمْدِهِ\n\nSubhāna-llāhi wa bi-hamdih\.\n\n.+\n\n\[20\] - /su);
+    expect(text).toBe(expectedShareText(withAudio));
   });
 
   test('share hands the exact text to the system share sheet, without files', async ({ app }) => {
@@ -90,15 +91,15 @@ test.describe('copy and share', () => {
 
   test('share with audio hands over the text and the recitation file itself', async ({ app }) => {
     const page = await openWithShareSheet(app);
-    const menu = await openMenu(page, withAudio);
+    const menu = await openMenu(page, withAudio.supplication_id);
     await menu.locator('[data-action="shareWithAudio"]').click();
-    const recitation = readFileSync(
-      fileURLToPath(new URL('../../public/assets/audios/dua_2705.mp3', import.meta.url)),
-    );
+    const recitation = readFileSync(recitationPath(withAudio.name_audio!));
     await expect.poll(async () => (await shared(page)).length).toBe(1);
     const [sent] = await shared(page);
-    expect(sent.text).toBe(expectedShareText(book.get(withAudio)!));
-    expect(sent.files.map((file) => [file.name, file.type])).toEqual([['dua_2705.mp3', 'audio/mpeg']]);
+    expect(sent.text).toBe(expectedShareText(withAudio));
+    expect(sent.files.map((file) => [file.name, file.type])).toEqual([
+      [`${withAudio.name_audio}.mp3`, 'audio/mpeg'],
+    ]);
     expect(Buffer.from(sent.files[0].bytes).equals(recitation)).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import type { Locator, Page } from '@playwright/test';
+import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { AppSession } from '../fixtures';
 
@@ -36,6 +37,31 @@ export function bookFootnotes(supplicationId: number): { footnote_id: number; fo
   } finally {
     db.close();
   }
+}
+
+export function recitationPath(nameAudio: string): string {
+  return fileURLToPath(new URL(`../../public/assets/audios/${nameAudio}.mp3`, import.meta.url));
+}
+
+/**
+ * The first supplication (in table order of file size) whose recitation file
+ * has at least `minBytes`, so a test can choose one that plays long enough
+ * to be seen playing, or short enough to wait for its end.
+ */
+export function recitedSupplication(minBytes: number): BookSupplication {
+  const found = bookSupplications()
+    .filter((row) => row.name_audio !== null)
+    .map((row) => ({ row, bytes: statSync(recitationPath(row.name_audio!)).size }))
+    .filter(({ bytes }) => bytes >= minBytes)
+    .sort((a, b) => a.bytes - b.bytes)[0];
+  if (!found) throw new Error(`No recitation of ${minBytes} bytes or more in the book`);
+  return found.row;
+}
+
+export function silentSupplication(): BookSupplication {
+  const found = bookSupplications().find((row) => row.name_audio === null);
+  if (!found) throw new Error('Every supplication of the book has a recitation');
+  return found;
 }
 
 /** Opens the app on the home page and pushes a page by its route name, as the home board does. */

@@ -1,0 +1,192 @@
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumArgs, findChromium } from '../e2e/findChromium';
+import type { BenchFigure } from './BenchFigure';
+
+// The all-supplications page on a throttled phone: its first paint, the long
+// tasks of scrolling it to the end, one search keystroke over every
+// supplication, and the page's memory once it has been scrolled through.
+
+const rounds = 3;
+const group = 'supplications';
+const route = '/all_supplications_page';
+// About a brisk fling: 40 px a frame.
+const scrollStepPx = 40;
+// Each keystroke narrows the results over every supplication of the language.
+const keystrokes = ['a', 'l', 'l', 'a', 'h'];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function usedHeapBytes(session: CDPSession): Promise<number> {
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
+}
+
+/** From the push of the page to the frame after its first card is in the document. */
+function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(`.ion-page[data-route="${name}"] .supplication-card`)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const navigator = (window as unknown as { __dalvoraNavigator: { push(name: string): void } })
+          .__dalvoraNavigator;
+        navigator.push(name);
+      }),
+    route,
+  );
+}
+
+interface ScrollLongTasks {
+  count: number;
+  totalMs: number;
+  longestMs: number;
+}
+
+function scrollToEnd(page: Page): Promise<ScrollLongTasks> {
+  return page.evaluate(
+    async ({ name, step }) => {
+      const durations: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) durations.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const content = document.querySelector(`.ion-page[data-route="${name}"] ion-content`) as HTMLElement & {
+        getScrollElement(): Promise<HTMLElement>;
+      };
+      const scroller = await content.getScrollElement();
+      // The list measures its cards as they come, so its end moves while it scrolls.
+      for (
+        let i = 0;
+        i < 20_000 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1;
+        i++
+      ) {
+        scroller.scrollTop += step;
+        // Inline: helpers named inside an evaluated function break under the bundler's name keeping.
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      observer.disconnect();
+      return {
+        count: durations.length,
+        totalMs: durations.reduce((sum, duration) => sum + duration, 0),
+        longestMs: Math.max(0, ...durations),
+      };
+    },
+    { name: route, step: scrollStepPx },
+  );
+}
+
+/**
+ * Key down to the frame after. React renders a keystroke in the input event
+ * itself, so by the window's listener, which runs after React's, the
+ * filtered list is committed, whether or not the cards in view changed.
+ */
+async function keystroke(page: Page, key: string): Promise<number> {
+  await page.evaluate(() => {
+    const field = document.querySelector('.supplication-search__field')!;
+    (window as unknown as { __keystroke: Promise<number> }).__keystroke = new Promise<number>((resolve) => {
+      let start = Number.NaN;
+      field.addEventListener('keydown', () => (start = performance.now()), { once: true, capture: true });
+      window.addEventListener(
+        'input',
+        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+        { once: true },
+      );
+    });
+  });
+  await page.locator('.supplication-search__field').press(key);
+  return page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);
+}
+
+export async function benchSupplications(baseURL: string): Promise<BenchFigure[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  const paints: number[] = [];
+  const tasks: ScrollLongTasks[] = [];
+  const keys: number[] = [];
+  const homeHeap: number[] = [];
+  const scrolledHeap: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const profile = mkdtempSync(join(tmpdir(), 'dalvora-bench-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: chromiumArgs(),
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      const session = await context.newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await session.send('Performance.enable');
+      // The test hooks give the navigator; the facilities they swap are not on this road.
+      await page.goto(`${baseURL}?fake-platform=1`);
+      await page.waitForFunction(() => document.documentElement.dataset.appState === 'ready', undefined, {
+        timeout: 60_000,
+      });
+      await page.waitForFunction(() => '__dalvoraNavigator' in window);
+      await page.waitForTimeout(500);
+      homeHeap.push(await usedHeapBytes(session));
+
+      paints.push(await firstPaint(page));
+      await page.waitForTimeout(500);
+      tasks.push(await scrollToEnd(page));
+      scrolledHeap.push(await usedHeapBytes(session));
+
+      const top = page.locator(`.ion-page[data-route="${route}"]`);
+      await top.locator('ion-buttons[slot="end"] ion-button').last().click();
+      await top.locator('.supplication-search .supplication-card').first().waitFor();
+      for (const key of keystrokes) keys.push(await keystroke(page, key));
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  const mib = (bytes: number) => Math.round((bytes / 1024 / 1024) * 10) / 10;
+  const home = { name: 'home page', value: mib(median(homeHeap)) };
+  return [
+    { group, name: 'all supplications, push to first card painted', value: median(paints), unit: 'ms' },
+    {
+      group,
+      name: 'scroll to the end, long tasks',
+      value: median(tasks.map((task) => task.count)),
+      unit: 'tasks',
+    },
+    {
+      group,
+      name: 'scroll to the end, long-task time',
+      value: median(tasks.map((task) => task.totalMs)),
+      unit: 'ms',
+    },
+    {
+      group,
+      name: 'scroll to the end, longest task',
+      value: median(tasks.map((task) => task.longestMs)),
+      unit: 'ms',
+    },
+    { group, name: 'search keystroke to results painted', value: median(keys), unit: 'ms' },
+    {
+      group,
+      name: 'JS heap after scrolling to the end',
+      value: mib(median(scrolledHeap)),
+      unit: 'MiB',
+      baseline: home,
+      ratio: median(scrolledHeap) / median(homeHeap),
+    },
+  ];
+}
