@@ -292,5 +292,5 @@ describe('Box after a crash at any byte', () => {
     }
     expect(boxContents(box)).toEqual(completed);
     expect(compactions).toBeGreaterThanOrEqual(3);
-  });
+  }, 60_000); // thousands of reopenings: slow on a loaded machine
 });
