@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     pool: 'threads',
+    // Real files and SQLite: generous on a loaded machine, never a speed check.
+    testTimeout: 20_000,
   },
 });
