@@ -294,3 +294,74 @@ describe('Box after a crash at any byte', () => {
     expect(compactions).toBeGreaterThanOrEqual(3);
   }, 60_000); // thousands of reopenings: slow on a loaded machine
 });
+
+describe('Box compaction cut short', () => {
+  // Live frames worth several copy buffers, among superseded and deleted ones.
+  const big = (letter: string) => letter.repeat(50000);
+  const frames = [
+    encodeFrame('key_a', big('a')),
+    encodeFrame('key_b', 1),
+    encodeFrame('key_a', big('á')),
+    encodeFrame('key_c', big('c')),
+    encodeFrame('key_gone', [1, 2]),
+    encodeFrame('key_gone', undefined),
+    encodeFrame('key_d', big('d')),
+    encodeFrame('key_b', 2),
+  ];
+  const live = { key_a: big('á'), key_b: 2, key_c: big('c'), key_d: big('d') };
+  const crash = Object.assign(new Error('ECRASHED'), { code: 'ECRASHED' });
+
+  /** Every file operation a full compaction of this box performs, in order. */
+  async function compactionSteps(): Promise<string[]> {
+    const { fs, box } = await openBox(fsWithBox(...frames));
+    const steps: string[] = [];
+    fs.setFault((operation, path) => {
+      steps.push(`${operation} ${path}`);
+      return undefined;
+    });
+    await box.compact();
+    return steps;
+  }
+
+  async function expectNothingLost(disk: MemoryFileSystem): Promise<void> {
+    const restart = disk.crashImage();
+    const { box } = await openBox(restart);
+    expect(boxContents(box)).toEqual(live);
+    expect(() => fileFrames(restart.fileBytes(boxPath))).not.toThrow();
+    expect(restart.listFiles().filter((path) => path.endsWith('.compact'))).toEqual([]);
+  }
+
+  it('loses nothing when the machine stops at any of its file operations', async () => {
+    const steps = await compactionSteps();
+    expect(steps.filter((step) => step.startsWith('write ')).length).toBeGreaterThanOrEqual(3);
+    expect(steps).toEqual(expect.arrayContaining([`rename ${boxPath.replace('.box', '.compact')}`]));
+    // Stop before each operation in turn, and once after the last.
+    for (let stop = 0; stop <= steps.length; stop++) {
+      const disk = fsWithBox(...frames);
+      const { box } = await openBox(disk);
+      let done = 0;
+      disk.setFault(() => (done++ >= stop ? crash : undefined));
+      const outcome = await box.compact().then(
+        () => 'compacted',
+        (error: Error) => error.message,
+      );
+      expect([stop, outcome]).toEqual([stop, stop < steps.length ? 'ECRASHED' : 'compacted']);
+      await expectNothingLost(disk);
+    }
+  });
+
+  it('loses nothing when the machine stops part-way through a write of the copy', async () => {
+    const before = fsWithBox(...frames);
+    const { box } = await openBox(before);
+    const written = before.bytesWritten;
+    await box.compact();
+    const copied = before.bytesWritten - written;
+    for (let bytes = 0; bytes < copied; bytes += 6007) {
+      const disk = fsWithBox(...frames);
+      const { box: again } = await openBox(disk);
+      disk.crashAfter(bytes);
+      await expect(again.compact()).rejects.toThrow('ECRASHED');
+      await expectNothingLost(disk);
+    }
+  });
+});
