@@ -269,6 +269,18 @@ describe('AppPlayerState', () => {
     expect(shown(restarted.state)).toBe('idle');
   });
 
+  it('a speed whose write is refused holds for this run only; the next start has the stored one', async () => {
+    await device.seed({ [MainSettingsKeys.playSpeedIndex]: 2 });
+    const { state } = await device.start();
+    device.fs.failWrites();
+    state.setPlaySpeedIndex(4);
+    expect(state.playSpeedIndex).toBe(4);
+    const stored = await device.stored();
+    device.fs.setFault(undefined);
+    expect(stored[MainSettingsKeys.playSpeedIndex]).toBe(2);
+    expect((await device.start()).state.playSpeedIndex).toBe(2);
+  });
+
   it.each([6, -1, 0.5, Number.NaN])('ignores speed index %d', async (index) => {
     const { state, player } = await device.start();
     state.setPlaySpeedIndex(index);
