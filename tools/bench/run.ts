@@ -1,17 +1,20 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { BenchFigure } from './BenchFigure';
 import { benchBundleSize } from './bundleSize';
 import { benchStartUp } from './startup';
 
-const port = 4190;
-const dist = join(process.cwd(), 'dist');
+// Another build folder or port may be named, so a run can sit beside others' builds.
+const port = Number(process.env.DALVORA_BENCH_PORT ?? 4190);
+const dist = resolve(process.env.DALVORA_BENCH_DIST ?? 'dist');
 
 // The baseline page: as small as a page can be, marking its first frame the
-// same way the app does.
+// same way the app does. It is taken out of the build again afterwards, or
+// the offline test would find a file the service worker never cached.
+const emptyPage = join(dist, '__bench_empty.html');
 writeFileSync(
-  join(dist, '__bench_empty.html'),
+  emptyPage,
   '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body>' +
     "<script>requestAnimationFrame(()=>performance.mark('empty:frame'))</script></body></html>",
 );
@@ -28,6 +31,8 @@ async function startServer(): Promise<() => void> {
       String(port),
       '--strictPort',
       '--bypass-lock',
+      '--outDir',
+      dist,
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -56,7 +61,8 @@ async function optionalSuite(module: string, exportName: string): Promise<Suite 
 
 // Browser suites take the served build's address; Node suites ignore it.
 const suites = [
-  ['./browser.ts', 'benchBrowser'],
+  ['./browser-reader.ts', 'benchReader'],
+  ['./browser-supplications.ts', 'benchSupplications'],
   ['./boxes.ts', 'benchBoxes'],
   ['./content.ts', 'benchContent'],
 ] as const;
@@ -73,6 +79,7 @@ async function main(): Promise<void> {
     }
   } finally {
     stop();
+    rmSync(emptyPage, { force: true });
   }
   console.table(
     figures.map((figure) => ({
