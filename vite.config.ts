@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { deferIonicElements } from './tools/build/deferIonicElements';
 
 // Ionic's packages declare no side effects, so the bundler would keep every
 // component. Its component modules only define elements when imported, which
@@ -83,9 +85,84 @@ const devServerWithoutPolicy: Plugin = {
   transformIndexHtml: (html) => html.replace(/\s*<meta\s+http-equiv="Content-Security-Policy"[^>]*>/, ''),
 };
 
+// The entry only starts the storage worker and then imports the app's code;
+// the page fetches that code (and what it imports) at once, beside the entry,
+// instead of after it.
+function preloadAppCode(facade: string): Plugin {
+  return {
+    name: 'dalvora-preload-app-code',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle: OutputBundle | undefined = context.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(facade));
+        if (!app) throw new Error(`No chunk for ${facade}`);
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          if (!chunk || chunk.isEntry || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [
+          ...[...styles].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+// Ionic elements only pushed pages use (or none: tabs, nav): their code comes
+// with those pages' chunk, not with the entry; the home board uses none of them.
+const pageOnlyIonicElements = [
+  'ion-action-sheet',
+  'ion-back-button',
+  'ion-checkbox',
+  'ion-datetime',
+  'ion-fab',
+  'ion-fab-button',
+  'ion-input',
+  'ion-item',
+  'ion-label',
+  'ion-list',
+  'ion-nav',
+  'ion-popover',
+  'ion-ripple-effect',
+  'ion-searchbar',
+  'ion-segment',
+  'ion-segment-button',
+  'ion-spinner',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-tabs',
+  'ion-toast',
+  'ion-toggle',
+];
+
 export default defineConfig({
   base: './',
-  plugins: [react(), VitePWA(webAppOptions), devServerWithoutPolicy],
+  plugins: [
+    deferIonicElements(pageOnlyIonicElements),
+    react(),
+    preloadAppCode('/src/startApp.tsx'),
+    VitePWA(webAppOptions),
+    devServerWithoutPolicy,
+  ],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {

@@ -1,6 +1,5 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './fonts/appFonts.css';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
@@ -12,6 +11,10 @@ import { HoldersProvider } from './core/scope/HoldersContext';
 import { StartUpFailure } from './core/startup/StartUpFailure';
 import { FirstFrame } from './core/startup/FirstFrame';
 import { RootPage } from './presentation/pages/RootPage';
+import { RoutePagesChunk } from './core/routes/RoutePagesChunk';
+import { AppLocalizationsLoader } from './l10n/AppLocalizationsLoader';
+import { settingsLocaleAt } from './l10n/appLocales';
+import { ColorSchemes } from './core/themes/ColorSchemes';
 
 const container = document.getElementById('root')!;
 
@@ -20,8 +23,17 @@ function hideSplash(): void {
 }
 
 async function main(): Promise<void> {
+  // The app's code has been fetched and run: the benchmark's first split.
+  performance.mark('dalvora:entry');
+  // The pushed pages' code loads while the steps below wait for storage; the
+  // first frame does not wait for it (a push does, if it is not there yet).
+  // The colour library follows, so a theme colour picked later applies at once.
+  void RoutePagesChunk.load()
+    .then(() => ColorSchemes.load())
+    .catch(() => undefined);
   const platform = await withNativeFacilities(await createWebPlatform());
   setPlatform(platform);
+  performance.mark('dalvora:platform');
   try {
     await runStartUp(appStartUpSteps(platform));
   } catch (error) {
@@ -32,7 +44,14 @@ async function main(): Promise<void> {
     createRoot(container).render(<StartUpFailure error={error} />);
     return;
   }
+  performance.mark('dalvora:stores-ready');
+  // Reopened at a pushed page's address: that page is the first one shown.
+  if (!['', '#', '#/'].includes(location.hash)) await RoutePagesChunk.load();
   const holders = createAppHolders();
+  // The first frame shows the stored language and theme colour: their code comes before the root.
+  const settings = holders.get('appSettings');
+  await AppLocalizationsLoader.load(settingsLocaleAt(settings.appLocaleIndex));
+  if (!ColorSchemes.isReady(settings.appThemeColor)) await ColorSchemes.load();
   if (new URLSearchParams(location.search).has('fake-platform')) {
     // Browser tests drive and inspect the holders directly.
     (window as unknown as { __dalvoraHolders: unknown }).__dalvoraHolders = holders;
@@ -49,9 +68,12 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-void main().catch((error: unknown) => {
-  console.error('Start-up failed', error);
-  hideSplash();
-  document.documentElement.dataset.appState = 'failed';
-  createRoot(container).render(<StartUpFailure error={error} />);
-});
+/** The start-up sequence, then the root; a failure is shown instead of a blank screen. */
+export function startApp(): Promise<void> {
+  return main().catch((error: unknown) => {
+    console.error('Start-up failed', error);
+    hideSplash();
+    document.documentElement.dataset.appState = 'failed';
+    createRoot(container).render(<StartUpFailure error={error} />);
+  });
+}

@@ -1,21 +1,9 @@
 import type { ReactElement } from 'react';
-import { CollectionsPage } from '../../presentation/collections/CollectionsPage';
-import { CollectionDetailPage } from '../../presentation/collections/CollectionDetailPage';
-import { AddSupplicationsCollection } from '../../presentation/collections/AddSupplicationsCollection';
 import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
-import { AppCounterPage } from '../../presentation/counter/AppCounterPage';
-import { AppSettingsPage } from '../../presentation/settings/AppSettingsPage';
-import { ContentSettingsPage } from '../../presentation/settings/ContentSettingsPage';
-import { MainChapterPage } from '../../presentation/chapters/MainChapterPage';
-import { FavoriteChapterPage } from '../../presentation/chapters/FavoriteChapterPage';
-import { ChapterContentPage } from '../../presentation/content/ChapterContentPage';
-import { FavoriteSupplicationPage } from '../../presentation/supplications/FavoriteSupplicationPage';
-import { MainSupplicationPage } from '../../presentation/supplications/MainSupplicationPage';
-import { BookContentPage } from '../../presentation/book/BookContentPage';
-import { BookContentDetailPage } from '../../presentation/book/BookContentDetailPage';
 import { RouteNames, type RouteName } from './RouteNames';
+import { RoutePage } from './RoutePage';
 
 /** Builds a page from the untyped argument it was opened with. */
 export type RouteBuilder = (argument: unknown) => ReactElement;
@@ -35,41 +23,37 @@ export interface AppPageRoute {
 // argument, so an argument of another type fails that page's build.
 export class AppRoutes {
   static readonly routes: Readonly<Record<RouteName, RouteBuilder>> = {
-    [RouteNames.allChaptersPage]: () => <MainChapterPage />,
-    [RouteNames.favoriteChaptersPage]: () => <FavoriteChapterPage />,
-    [RouteNames.collectionsPage]: () => <CollectionsPage />,
+    [RouteNames.allChaptersPage]: () => <RoutePage page="MainChapterPage" props={{}} />,
+    [RouteNames.favoriteChaptersPage]: () => <RoutePage page="FavoriteChapterPage" props={{}} />,
+    [RouteNames.collectionsPage]: () => <RoutePage page="CollectionsPage" props={{}} />,
     [RouteNames.collectionDetailPage]: (argument) => {
       const { collectionEntity } = CollectionArgs.from(argument);
-      return <CollectionDetailPage collectionEntity={collectionEntity} />;
+      return <RoutePage page="CollectionDetailPage" props={{ collectionEntity }} />;
     },
     [RouteNames.addSupplicationsCollectionPage]: (argument) => {
       const { collectionEntity, supplicationsTableName } = CollectionArgs.from(argument);
       return (
-        <AddSupplicationsCollection
-          collectionEntity={collectionEntity}
-          supplicationsTableName={supplicationsTableName}
-        />
+        <RoutePage page="AddSupplicationsCollection" props={{ collectionEntity, supplicationsTableName }} />
       );
     },
     [RouteNames.chapterContentPage]: (argument) => {
       const { chapterId, chapterTableName, supplicationsTableName } = ChapterIdArgs.from(argument);
       return (
-        <ChapterContentPage
-          chapterId={chapterId}
-          chapterTableName={chapterTableName}
-          supplicationsTableName={supplicationsTableName}
+        <RoutePage
+          page="ChapterContentPage"
+          props={{ chapterId, chapterTableName, supplicationsTableName }}
         />
       );
     },
-    [RouteNames.settingsContentPage]: () => <ContentSettingsPage />,
-    [RouteNames.allSupplicationsPage]: () => <MainSupplicationPage />,
-    [RouteNames.favoriteSupplicationsPage]: () => <FavoriteSupplicationPage />,
-    [RouteNames.appCounterPage]: () => <AppCounterPage />,
-    [RouteNames.appSettingsPage]: () => <AppSettingsPage />,
-    [RouteNames.bookContentPage]: () => <BookContentPage />,
+    [RouteNames.settingsContentPage]: () => <RoutePage page="ContentSettingsPage" props={{}} />,
+    [RouteNames.allSupplicationsPage]: () => <RoutePage page="MainSupplicationPage" props={{}} />,
+    [RouteNames.favoriteSupplicationsPage]: () => <RoutePage page="FavoriteSupplicationPage" props={{}} />,
+    [RouteNames.appCounterPage]: () => <RoutePage page="AppCounterPage" props={{}} />,
+    [RouteNames.appSettingsPage]: () => <RoutePage page="AppSettingsPage" props={{}} />,
+    [RouteNames.bookContentPage]: () => <RoutePage page="BookContentPage" props={{}} />,
     [RouteNames.bookContentDetailPage]: (argument) => {
       const { bookContentEntity } = BookContentArgs.from(argument);
-      return <BookContentDetailPage bookContentEntity={bookContentEntity} />;
+      return <RoutePage page="BookContentDetailPage" props={{ bookContentEntity }} />;
     },
   };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { AppRoutes } from './AppRoutes';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -18,7 +18,9 @@ export function RouteHost({ name }: { name: string }) {
   }
   return (
     <RouteErrorBoundary route={name}>
-      <BuiltPage name={name} argument={entry.args} />
+      <Suspense fallback={null}>
+        <BuiltPage name={name} argument={entry.args} />
+      </Suspense>
     </RouteErrorBoundary>
   );
 }

@@ -1,10 +1,31 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { flushSync } from 'react-dom';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { RouteManagerContext, useIonRouter } from '@ionic/react';
 import { AppRoutes } from './AppRoutes';
+import { RoutePagesChunk } from './RoutePagesChunk';
 import type { AppNavigator } from './AppNavigator';
 import { homePath } from './RouteNames';
 import { routeStateOf, type RouteState } from './routeState';
+
+// Operations asked before the pages' code has arrived (only in the first
+// moments of a start) wait for it, in the order they were asked.
+let waiting = 0;
+let queue: Promise<void> = Promise.resolve();
+
+function afterPagesLoaded(run: () => void): void {
+  waiting += 1;
+  queue = queue
+    .then(() => RoutePagesChunk.load())
+    .then(
+      // Rendered at once, so the next waiting operation starts from the page this one opened.
+      () => flushSync(run),
+      (error: unknown) => console.error('The pages could not be loaded', error),
+    )
+    .finally(() => {
+      waiting -= 1;
+    });
+}
 
 /** The navigator of the page stack; use it inside any page. */
 export function useAppNavigator(): AppNavigator {
@@ -14,8 +35,9 @@ export function useAppNavigator(): AppNavigator {
   const location = useLocation();
   const here = location.pathname;
   const { depth, below } = routeStateOf(location.state);
+  const latest = useRef<AppNavigator | null>(null);
 
-  return useMemo<AppNavigator>(() => {
+  const navigator = useMemo<AppNavigator>(() => {
     const atHome = here === homePath;
     const takeOffStack = (path: string | undefined) => {
       const item = path === undefined ? undefined : routeManager.findViewItemByPathname(path);
@@ -67,4 +89,30 @@ export function useAppNavigator(): AppNavigator {
       canPop: () => !atHome,
     };
   }, [navigate, ionRouter, routeManager, here, depth, below]);
+
+  useLayoutEffect(() => {
+    latest.current = navigator;
+  }, [navigator]);
+
+  // Pages are pushed only once their code is here, so Ionic always animates a
+  // whole page in; a waiting operation runs on the navigator of that moment.
+  return useMemo<AppNavigator>(() => {
+    const now = (operation: (current: AppNavigator) => void) => {
+      if (RoutePagesChunk.pages && waiting === 0) operation(navigator);
+      else afterPagesLoaded(() => operation(latest.current ?? navigator));
+    };
+    return {
+      push(name, args) {
+        AppRoutes.onRouteGenerator({ name, arguments: args });
+        now((current) => current.push(name, args));
+      },
+      replace(name, args) {
+        AppRoutes.onRouteGenerator({ name, arguments: args });
+        now((current) => current.replace(name, args));
+      },
+      pop: () => now((current) => current.pop()),
+      popTwo: () => now((current) => current.popTwo()),
+      canPop: () => navigator.canPop(),
+    };
+  }, [navigator]);
 }

@@ -1,4 +1,5 @@
 import { AppThemes } from './AppThemes';
+import { ColorSchemes } from './ColorSchemes';
 import { brightnessFor, themeModeFromIndex } from './ThemeMode';
 import { pageBottomInset } from './pageBottomInset';
 import { mixArgb } from './colorText';
@@ -6,6 +7,8 @@ import { mixArgb } from './colorText';
 const teal = 0xff009688;
 
 describe('AppThemes', () => {
+  beforeAll(() => ColorSchemes.load());
+
   it.each([
     ['light', '#006a60', '#f4fbf8'],
     ['dark', '#82d5c8', '#0e1513'],

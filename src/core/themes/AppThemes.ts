@@ -1,7 +1,9 @@
 import { AppTheme } from './AppTheme';
-import { colorSchemeFromSeed, type Brightness } from './ColorScheme';
+import type { Brightness } from './ColorScheme';
+import { ColorSchemes } from './ColorSchemes';
 
-// The light and the dark theme of one seed colour (the stored theme colour).
+// The light and the dark theme of one seed colour (the stored theme colour);
+// the seed must be ready (ColorSchemes).
 export class AppThemes {
   private _light: AppTheme | undefined;
   private _dark: AppTheme | undefined;
@@ -23,6 +25,6 @@ export class AppThemes {
   }
 
   private _buildTheme(brightness: Brightness): AppTheme {
-    return new AppTheme(brightness, colorSchemeFromSeed(this.seedColor, brightness));
+    return new AppTheme(brightness, ColorSchemes.of(this.seedColor, brightness));
   }
 }

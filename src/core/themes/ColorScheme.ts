@@ -1,5 +1,3 @@
-import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
-
 export type Brightness = 'light' | 'dark';
 
 // The colour roles every screen may use, in the library's naming.
@@ -59,11 +57,3 @@ export type ColorRole = (typeof colorRoles)[number];
 
 /** Every role as an opaque 32-bit ARGB colour. */
 export type ColorScheme = Readonly<Record<ColorRole, number>>;
-
-// Material 3 tonal spot, standard contrast, the library's default (2021) colour spec.
-export function colorSchemeFromSeed(seedColor: number, brightness: Brightness): ColorScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor >>> 0), brightness === 'dark', 0);
-  const colors = {} as Record<ColorRole, number>;
-  for (const role of colorRoles) colors[role] = scheme[role] >>> 0;
-  return colors;
-}

@@ -40,6 +40,7 @@ function rowValue(column: string, value: unknown): SqlValue {
  * needs no cross-origin isolation. One connection per file.
  */
 export class SqliteDatabases {
+  private _module: ReturnType<typeof sqlite3InitModule> | undefined;
   private _engine: Promise<Engine> | undefined;
   private readonly _byPath = new Map<string, number>();
   private readonly _byId = new Map<number, OpenDatabase>();
@@ -139,12 +140,32 @@ export class SqliteDatabases {
     }
   }
 
+  /**
+   * Compiles and starts the engine ahead of the first database call, while
+   * the page is still loading. It opens no file: the pool is installed on
+   * first use.
+   */
+  warmUp(): void {
+    void this._sqliteModule().catch(() => undefined);
+  }
+
+  private _sqliteModule(): ReturnType<typeof sqlite3InitModule> {
+    if (!this._module) {
+      const module = sqlite3InitModule();
+      this._module = module;
+      module.catch(() => {
+        if (this._module === module) this._module = undefined;
+      });
+    }
+    return this._module;
+  }
+
   // Started on first use, so a second tab waiting for the app's lock does not
   // grab the pool's files; a failed start may be retried later.
   private _ready(): Promise<Engine> {
     if (!this._engine) {
       const engine = (async (): Promise<Engine> => {
-        const sqlite = await sqlite3InitModule();
+        const sqlite = await this._sqliteModule();
         const pool = await sqlite.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
         await pool.reserveMinimumCapacity(poolCapacity);
         return { sqlite, pool };

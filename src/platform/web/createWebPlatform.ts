@@ -15,7 +15,7 @@ import type { UrlLauncher } from '../UrlLauncher';
 import type { Vibrator } from '../Vibrator';
 import type { WakeLock } from '../WakeLock';
 import { ConsoleLogger } from './ConsoleLogger';
-import { StorageWorkerClient } from './StorageWorkerClient';
+import { storageWorker } from './storageWorker';
 import { WebAssetBundle } from './WebAssetBundle';
 import { WebAudioPlayer } from './WebAudioPlayer';
 import { WebClipboard } from './WebClipboard';
@@ -37,9 +37,7 @@ import { WebWakeLock } from './WebWakeLock';
  */
 export async function createWebPlatform(): Promise<Platform> {
   const native = Capacitor.isNativePlatform();
-  const storage = new StorageWorkerClient(
-    new Worker(new URL('./storage.worker.ts', import.meta.url), { type: 'module', name: 'storage' }),
-  );
+  const storage = storageWorker();
   const fileSystem = new WebFileSystem(storage, navigator.locks) satisfies FileSystem;
   const assets = new WebAssetBundle(document.baseURI) satisfies AssetBundle;
   const clipboard = new WebClipboard(native) satisfies Clipboard;

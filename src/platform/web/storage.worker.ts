@@ -11,6 +11,8 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const files = new OpfsFiles(() => navigator.storage.getDirectory());
 const databases = new SqliteDatabases();
+// The engine's compile overlaps the page's own start-up; no store is opened.
+databases.warmUp();
 
 async function perform(request: StorageRequest): Promise<unknown> {
   switch (request.op) {

@@ -9,6 +9,8 @@ import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { createAppHolders } from '../../core/scope/createAppHolders';
 import { HoldersProvider } from '../../core/scope/HoldersContext';
 import { RootPage } from './RootPage';
+import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
+import { ColorSchemes } from '../../core/themes/ColorSchemes';
 
 async function startApp(systemLanguage: string, dark = false) {
   const fs = new MemoryFileSystem();
@@ -44,7 +46,11 @@ describe('RootPage', () => {
     expect(rootVariable('--md-sys-color-primary')).toBe('#006a60');
     expect(document.documentElement.style.colorScheme).toBe('light');
 
-    act(() => settings.setAppLocaleIndex(2));
+    // Another language's texts and another colour's library arrive as chunks before they apply.
+    await act(async () => {
+      settings.setAppLocaleIndex(2);
+      await AppLocalizationsLoader.load('ky');
+    });
     expect(document.documentElement.lang).toBe('ky');
 
     act(() => locale.setDark(true));
@@ -54,7 +60,10 @@ describe('RootPage', () => {
     act(() => settings.setThemeModeIndex(0));
     expect(rootVariable('--md-sys-color-primary')).toBe('#006a60');
 
-    act(() => settings.setAppThemeColor(0xfff44336));
+    await act(async () => {
+      settings.setAppThemeColor(0xfff44336);
+      await ColorSchemes.load();
+    });
     expect(rootVariable('--md-sys-color-primary')).toBe('#904a42');
     await store.close();
   });

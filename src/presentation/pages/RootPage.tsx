@@ -1,13 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { IonApp } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import '../../theme/global.css';
 import './RootPage.css';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { AppLocalizationsContext } from '../../l10n/AppLocalizationsContext';
-import { lookupAppLocalizations } from '../../l10n/lookupAppLocalizations';
+import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { settingsLocaleAt } from '../../l10n/appLocales';
 import { AppThemes } from '../../core/themes/AppThemes';
+import { ColorSchemes } from '../../core/themes/ColorSchemes';
 import { AppThemeContext } from '../../core/themes/AppThemeContext';
 import { applyAppTheme, enableThemeTransition } from '../../core/themes/applyAppTheme';
 import { brightnessFor } from '../../core/themes/ThemeMode';
@@ -22,9 +24,45 @@ import { MainPage } from './MainPage';
 // language, theme, window title and bottom inset; below it the page stack.
 export function RootPage() {
   const settings = useWatchedHolder('appSettings');
-  const languageCode = settingsLocaleAt(settings.appLocaleIndex);
-  const l10n = useMemo(() => lookupAppLocalizations(languageCode), [languageCode]);
-  const themes = useMemo(() => new AppThemes(settings.appThemeColor), [settings.appThemeColor]);
+  const chosenCode = settingsLocaleAt(settings.appLocaleIndex);
+  const chosen = AppLocalizationsLoader.loaded(chosenCode);
+  // A newly chosen language applies once its texts have arrived; until then the last one stays.
+  const shown = useRef<{ code: string; l10n: AppLocalizations }>({
+    code: chosenCode,
+    l10n: chosen ?? AppLocalizationsLoader.loaded('en')!,
+  });
+  if (chosen) shown.current = { code: chosenCode, l10n: chosen };
+  const { code: languageCode, l10n } = shown.current;
+  const [, partArrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (chosen) return;
+    let current = true;
+    AppLocalizationsLoader.load(chosenCode).then(
+      () => current && partArrived(),
+      (error: unknown) => console.error(`The ${chosenCode} texts could not be loaded`, error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [chosen, chosenCode]);
+  const seedColor = settings.appThemeColor;
+  const seedReady = ColorSchemes.isReady(seedColor);
+  // A new theme colour applies once the colour library is here; until then the last one stays.
+  const shownSeed = useRef(seedColor);
+  if (seedReady) shownSeed.current = seedColor;
+  const themeSeed = shownSeed.current;
+  const themes = useMemo(() => new AppThemes(themeSeed), [themeSeed]);
+  useEffect(() => {
+    if (seedReady) return;
+    let current = true;
+    ColorSchemes.load().then(
+      () => current && partArrived(),
+      (error: unknown) => console.error('The colour library could not be loaded', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [seedReady]);
   const systemPrefersDark = useSystemPrefersDark();
   const theme = themes.themeFor(brightnessFor(settings.getThemeMode(), systemPrefersDark));
   const bottomInset = pageBottomInset(useSafeAreaBottom());
