@@ -1,0 +1,405 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../e2e/findChromium';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+
+// Pictures of every page and overlay for a visual review: light and dark,
+// portrait and landscape, smallest and largest text sizes. It serves an
+// existing production build (npm run screenshots builds one first) and
+// writes PNGs into screenshots/, which git ignores.
+//
+//   tsx tools/screenshots/run.ts [--dist <build folder>] [--out <folder>] [--port <port>] [--only <name part>]
+
+const en = new AppLocalizationsEn();
+const root = resolve(import.meta.dirname, '..', '..');
+
+function option(name: string, fallback: string): string {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+const dist = resolve(option('dist', join(root, 'dist')));
+const out = resolve(option('out', join(root, 'screenshots')));
+const port = Number(option('port', '4191'));
+const only = option('only', '');
+const baseURL = `http://127.0.0.1:${port}/`;
+
+type Holders = { get(name: string): Record<string, (...args: unknown[]) => unknown> };
+type Navigator = { push(name: string, args?: unknown): void; pop(): void };
+
+async function holderCall(page: Page, holder: string, method: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    async ({ holder, method, args }) => {
+      const target = (window as unknown as { __dalvoraHolders: Holders }).__dalvoraHolders.get(holder);
+      return await target[method](...args);
+    },
+    { holder, method, args },
+  );
+}
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Waits until one page is showing, its pictures and fonts are in, and the frame is painted. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const pending = [...document.querySelectorAll<HTMLElement>('.board-tile-picture')].map((element) => {
+      const match = /url\("([^"]+)"\)/.exec(element.style.backgroundImage);
+      if (!match) return Promise.resolve();
+      const image = new Image();
+      image.src = match[1];
+      return image.decode().catch(() => undefined);
+    });
+    await Promise.all(pending);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+}
+
+async function push(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ({ route, args }) =>
+      (window as unknown as { __dalvoraNavigator: Navigator }).__dalvoraNavigator.push(route, args),
+    { route, args },
+  );
+  await page.waitForFunction((route) => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return pages[pages.length - 1]?.getAttribute('data-route') === route;
+  }, route);
+  await settled(page);
+}
+
+async function pop(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __dalvoraNavigator: Navigator }).__dalvoraNavigator.pop(),
+  );
+  await settled(page);
+}
+
+async function presenting(page: Page, open: () => Promise<void>): Promise<void> {
+  const presented = page.evaluate(
+    () => new Promise((done) => document.addEventListener('ionModalDidPresent', done, { once: true })),
+  );
+  await open();
+  await presented;
+  await page.waitForTimeout(100);
+}
+
+async function dismissTop(page: Page): Promise<void> {
+  await page
+    .locator('ion-modal.show-modal')
+    .last()
+    .evaluate((element) => (element as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
+  await page.waitForFunction(() => document.querySelectorAll('ion-modal.show-modal').length === 0);
+}
+
+const chapterArgs = (chapterId: number) => ({
+  chapterId,
+  chapterTableName: en.chapterTableName,
+  supplicationsTableName: en.supplicationsTableName,
+});
+
+/** A shot: what to open, from the home page, and how to get back to it. */
+interface Shot {
+  name: string;
+  take(page: Page, snap: (name: string) => Promise<void>): Promise<void>;
+}
+
+const pageShot = (name: string, route: string, args?: unknown, ready?: string): Shot => ({
+  name,
+  async take(page, snap) {
+    await push(
+      page,
+      route,
+      typeof args === 'function' ? await (args as (p: Page) => Promise<unknown>)(page) : args,
+    );
+    if (ready) await topPage(page).locator(ready).first().waitFor();
+    await snap(name);
+    await pop(page);
+  },
+});
+
+async function collectionArgs(page: Page): Promise<unknown> {
+  const all = (await holderCall(page, 'collections', 'fetchAllCollections')) as { collectionId: number }[];
+  const id =
+    all[0]?.collectionId ??
+    ((await holderCall(page, 'collections', 'createCollection', {
+      collection_title: 'Evening',
+      collection_description: 'What I read before sleep',
+      collection_supplication_ids: '[2701,2702,2703]',
+    })) as number);
+  const collectionEntity = await holderCall(page, 'collections', 'fetchCollectionById', id);
+  return { collectionEntity, supplicationsTableName: en.supplicationsTableName };
+}
+
+const shots: Shot[] = [
+  {
+    name: 'home',
+    async take(page, snap) {
+      await snap('home');
+      await presenting(page, () =>
+        topPage(page).getByRole('button', { name: en.aboutUs, exact: true }).click(),
+      );
+      await snap('home-about-sheet');
+      await dismissTop(page);
+    },
+  },
+  pageShot('chapters', '/all_chapters_page', undefined, '.chapter-row'),
+  {
+    name: 'chapter-search',
+    async take(page, snap) {
+      await push(page, '/all_chapters_page');
+      await topPage(page).getByRole('button', { name: en.search }).click();
+      await page.locator('.search-page input').first().fill('morn');
+      await page.waitForTimeout(300);
+      await snap('chapter-search');
+      await page.locator('.search-page').getByRole('button', { name: en.back, exact: true }).click();
+      await page.waitForTimeout(300);
+      await pop(page);
+    },
+  },
+  pageShot('favorite-chapters', '/favorite_chapters_page'),
+  {
+    name: 'chapter',
+    async take(page, snap) {
+      await push(page, '/chapter_content_page', chapterArgs(27));
+      const top = topPage(page);
+      await top.locator('.supplication-card').first().waitFor();
+      await snap('chapter');
+      const mark = top.locator('[data-part="translation"] a[href]').first();
+      if (await mark.count()) {
+        await mark.scrollIntoViewIfNeeded();
+        await presenting(page, () => mark.click());
+        await snap('chapter-footnote-sheet');
+        await dismissTop(page);
+      }
+      const speed = top.locator('[data-control="speed"]:visible').first();
+      await speed.scrollIntoViewIfNeeded();
+      await presenting(page, () => speed.click());
+      await snap('chapter-speed-sheet');
+      await dismissTop(page);
+      const share = top.locator('[data-control="share"]').first();
+      await presenting(page, () => share.click());
+      await snap('chapter-share-sheet');
+      await dismissTop(page);
+      await pop(page);
+    },
+  },
+  pageShot('supplications', '/all_supplications_page', undefined, '.supplication-card'),
+  pageShot('favorite-supplications', '/favorite_supplications_page'),
+  {
+    name: 'collections',
+    async take(page, snap) {
+      await push(page, '/collections_page');
+      await snap('collections-empty');
+      await presenting(page, () => topPage(page).getByRole('button', { name: en.createCollection }).click());
+      await snap('collections-create-form');
+      await dismissTop(page);
+      await collectionArgs(page);
+      await topPage(page).locator('.collection-item').first().waitFor();
+      await snap('collections');
+      await pop(page);
+    },
+  },
+  pageShot('collection-detail', '/collection_detail_page', collectionArgs, '.supplication-card'),
+  pageShot('collection-chooser', '/add_supplications_collection_page', collectionArgs, '.supplication-item'),
+  {
+    name: 'app-settings',
+    async take(page, snap) {
+      await push(page, '/app_settings_page');
+      await snap('app-settings');
+      await presenting(page, () => topPage(page).getByRole('button', { name: en.themeColor }).click());
+      await snap('app-settings-theme-colour');
+      await dismissTop(page);
+      await presenting(page, () =>
+        topPage(page)
+          .getByRole('button', { name: new RegExp(`^${en.remindMorning}, `) })
+          .click(),
+      );
+      await snap('app-settings-time-picker');
+      await dismissTop(page);
+      await pop(page);
+    },
+  },
+  {
+    name: 'text-settings',
+    async take(page, snap) {
+      await push(page, '/settings_content_page');
+      await snap('text-settings');
+      const sun = topPage(page).locator('.app-tonal-icon-button').first();
+      await sun.scrollIntoViewIfNeeded();
+      await presenting(page, () => sun.click());
+      await snap('text-settings-colour');
+      await dismissTop(page);
+      await pop(page);
+    },
+  },
+  pageShot('counter', '/app_counter_page'),
+  {
+    name: 'book',
+    async take(page, snap) {
+      await push(page, '/book_content_page');
+      const row = topPage(page).locator('.book-row').first();
+      await row.waitFor();
+      await snap('book');
+      await row.click();
+      await page.waitForFunction(() => {
+        const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        return pages[pages.length - 1]?.getAttribute('data-route') === '/book_content_detail_page';
+      });
+      await settled(page);
+      await snap('book-page');
+      await pop(page);
+      await pop(page);
+    },
+  },
+];
+
+const combos = ['light', 'dark'].flatMap((scheme) =>
+  [
+    ['portrait', { width: 412, height: 915 }],
+    ['landscape', { width: 915, height: 412 }],
+  ].flatMap(([orientation, viewport]) =>
+    [
+      ['smallest', 0],
+      ['largest', 5],
+    ].map(([size, sizeIndex]) => ({
+      scheme: scheme as 'light' | 'dark',
+      orientation: orientation as string,
+      viewport: viewport as { width: number; height: number },
+      size: size as string,
+      sizeIndex: sizeIndex as number,
+    })),
+  ),
+);
+
+async function waitForServer(): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    try {
+      if ((await fetch(baseURL)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`The preview server did not answer on ${baseURL}`);
+}
+
+async function shootCombo(browser: Browser, combo: (typeof combos)[number]): Promise<number> {
+  let count = 0;
+  {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: combo.viewport,
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme: combo.scheme,
+      locale: 'en-US',
+    });
+    const page = await context.newPage();
+    await page.goto('?fake-platform=1');
+    await page.waitForFunction(() => document.documentElement.dataset.appState === 'ready');
+    await page.waitForFunction(() => '__dalvoraNavigator' in window);
+    await holderCall(page, 'appSettings', 'setThemeModeIndex', combo.scheme === 'light' ? 0 : 1);
+    for (const setter of [
+      'setArabicFontSizeIndex',
+      'setTranscriptionFontSizeIndex',
+      'setTranslationFontSizeIndex',
+    ]) {
+      await holderCall(page, 'contentSettings', setter, combo.sizeIndex);
+    }
+    await holderCall(page, 'mainChapters', 'toggleChapterFavorite', 27);
+    await holderCall(page, 'mainSupplications', 'toggleSupplicationFavorite', 2701);
+    await settled(page);
+    const suffix = `${combo.scheme}-${combo.orientation}-${combo.size}`;
+    for (const shot of shots) {
+      if (only && !shot.name.includes(only)) continue;
+      try {
+        await shot.take(page, async (name) => {
+          await page.screenshot({ path: join(out, `${name}--${suffix}.png`) });
+          count++;
+        });
+      } catch (error) {
+        console.error(`${shot.name} (${suffix}): ${error instanceof Error ? error.message : String(error)}`);
+        // Back to the home page for the next shot.
+        await page.goto('?fake-platform=1');
+        await page.waitForFunction(() => document.documentElement.dataset.appState === 'ready');
+        await page.waitForFunction(() => '__dalvoraNavigator' in window);
+      }
+    }
+    await context.close();
+    console.log(`${suffix}: done`);
+  }
+  return count;
+}
+
+// A few browser contexts at once: each has its own storage, so they do not meet.
+async function shoot(browser: Browser): Promise<number> {
+  const queue = [...combos];
+  let count = 0;
+  const worker = async () => {
+    for (let combo = queue.shift(); combo; combo = queue.shift()) {
+      const taken = await shootCombo(browser, combo);
+      count += taken;
+    }
+  };
+  await Promise.all(Array.from({ length: 4 }, worker));
+  return count;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`No production build in ${dist}: run npm run build first (or pass --dist).`);
+    process.exit(1);
+  }
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error('No Chromium on PATH or in CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const scratch = join(tmpdir(), `dalvora-shots-${process.pid}`);
+  const server: ChildProcess = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      dist,
+    ],
+    { cwd: root, stdio: 'ignore' },
+  );
+  let browser: Browser | undefined;
+  try {
+    await waitForServer();
+    browser = await chromium.launch({
+      executablePath,
+      args: chromiumArgs(),
+      env: {
+        ...process.env,
+        XDG_CONFIG_HOME: join(scratch, 'config'),
+        XDG_CACHE_HOME: join(scratch, 'cache'),
+      },
+    });
+    const count = await shoot(browser);
+    console.log(`${count} screenshots in ${out}`);
+  } finally {
+    await browser?.close();
+    server.kill();
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+await main();
