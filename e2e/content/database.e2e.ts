@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { openWithPlatform } from '../platform/openWithPlatform';
@@ -6,6 +8,24 @@ interface ContentCopy {
   version: number;
   morningTitle: unknown;
   chapterIds: unknown[];
+}
+
+// The chapters the shipped asset holds, in its own order: the book grows, so
+// the copy is compared with the asset rather than with a fixed list.
+function assetChapterIds(): number[] {
+  const db = new Database(
+    join(import.meta.dirname, '..', '..', 'public', 'assets', 'databases', 'dalvora.db'),
+    {
+      readonly: true,
+    },
+  );
+  try {
+    return (db.prepare('SELECT chapter_id FROM Table_of_chapters_en').all() as { chapter_id: number }[]).map(
+      (row) => row.chapter_id,
+    );
+  } finally {
+    db.close();
+  }
 }
 
 // The device's copy of the book, read through the app's own connection (one
@@ -46,7 +66,7 @@ test.describe('content database', () => {
     expect(await readCopy(page)).toEqual({
       version: 9,
       morningTitle: 'Morning remembrances',
-      chapterIds: [1, 6, 7, 10, 25, 26, 27, 28, 29],
+      chapterIds: assetChapterIds(),
     });
     // Through the process-wide footnotes holder, as the footnote sheet reads.
     const footnote = await page.evaluate(async () => {
