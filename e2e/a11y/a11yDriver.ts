@@ -36,9 +36,37 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   return lines;
 }
 
+/** Icon-only buttons on screen whose accessible name is not their tooltip text. */
+export function iconButtonsWithoutTooltipName(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const button of document.querySelectorAll<HTMLElement>('ion-button, button')) {
+      if (button.closest('[aria-hidden="true"], .ion-page-hidden, .overlay-hidden')) continue;
+      if (button.getClientRects().length === 0) continue;
+      const iconOnly =
+        button.querySelector('ion-icon[slot="icon-only"]') !== null ||
+        (button.tagName === 'BUTTON' &&
+          button.querySelector('ion-icon') !== null &&
+          !button.textContent?.trim());
+      if (!iconOnly) continue;
+      // Ionic moves the name from its button element onto the native button inside.
+      const name =
+        button.getAttribute('aria-label') ??
+        button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ??
+        '';
+      const tooltip = button.getAttribute('title') ?? '';
+      if (!name || name !== tooltip) found.push(button.outerHTML.slice(0, 120));
+    }
+    return found;
+  });
+}
+
 /** Fails with every finding listed, so a run shows all that is wrong at once. */
 export async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
   expect(await seriousFindings(page), where).toEqual([]);
+  expect(await iconButtonsWithoutTooltipName(page), `${where}: icon buttons named by their tooltip`).toEqual(
+    [],
+  );
 }
 
 export function topPage(page: Page): Locator {
