@@ -57,6 +57,8 @@ async function settled(page: Page): Promise<void> {
       return image.decode().catch(() => undefined);
     });
     await Promise.all(pending);
+    // A decoded picture still needs its layer repainted.
+    await new Promise((done) => setTimeout(done, 200));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
 }
@@ -141,6 +143,8 @@ const shots: Shot[] = [
   {
     name: 'home',
     async take(page, snap) {
+      await page.waitForLoadState('networkidle');
+      await settled(page);
       await snap('home');
       await presenting(page, () =>
         topPage(page).getByRole('button', { name: en.aboutUs, exact: true }).click(),
