@@ -367,7 +367,8 @@ async function main(): Promise<void> {
     console.error('No Chromium on PATH or in CHROMIUM_PATH.');
     process.exit(1);
   }
-  rmSync(out, { recursive: true, force: true });
+  // A partial run (--only) keeps the other pictures.
+  if (!only) rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const scratch = join(tmpdir(), `dalvora-shots-${process.pid}`);
   const server: ChildProcess = spawn(
