@@ -151,6 +151,7 @@ export function CollectionsPage() {
       <IonActionSheet
         isOpen={menuFor !== null}
         cssClass="collection-menu"
+        htmlAttributes={{ 'aria-label': menuFor?.collectionTitle ?? l10n.collections }}
         buttons={[
           { text: l10n.change, data: 'change', handler: () => setMenuChoice('change') },
           { text: l10n.delete, data: 'delete', handler: () => setMenuChoice('delete') },
@@ -161,6 +162,7 @@ export function CollectionsPage() {
       <IonActionSheet
         isOpen={confirmFor !== null}
         cssClass="collection-delete-sheet"
+        htmlAttributes={{ 'aria-label': l10n.delete }}
         buttons={[
           {
             text: l10n.delete,

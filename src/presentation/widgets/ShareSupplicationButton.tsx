@@ -64,6 +64,7 @@ export function ShareSupplicationButton(subject: ShareSubject) {
         <IonModal
           isOpen={menu === 'open'}
           className="app-fit-sheet"
+          aria-label={l10n.share}
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           onWillDismiss={() => setMenu('closing')}

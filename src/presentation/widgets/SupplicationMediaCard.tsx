@@ -87,6 +87,7 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
         <IonModal
           isOpen={speedSheet === 'open'}
           className="app-fit-sheet"
+          aria-label={l10n.playSpeed}
           breakpoints={[0, 1]}
           initialBreakpoint={1}
           onWillDismiss={() => setSpeedSheet('closing')}
