@@ -1,5 +1,6 @@
 import { useMemo, type KeyboardEvent, type MouseEvent } from 'react';
-import { IonCheckbox } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useListenable } from '../../core/notifier/useListenable';
 import { sanitizeContentHtml } from '../widgets/sanitizeContentHtml';
@@ -24,7 +25,7 @@ export function SupplicationItem({
   const ticked = selection.supplicationIsCollection(supplicationId);
   const arabic = supplication.arabicText?.trim() ?? '';
   const translation = supplication.translationText.trim();
-  const html = useMemo(() => ({ __html: sanitizeContentHtml(translation) }), [translation]);
+  const html = useMemo(() => ({ __html: sanitizeContentHtml(translation, 'drop') }), [translation]);
   const textsId = `supplication-item-${supplicationId}-${position}`;
 
   const toggle = () => {
@@ -58,7 +59,10 @@ export function SupplicationItem({
       onClick={onClick}
       onKeyDown={onKeyDown}
     >
-      <IonCheckbox className="supplication-item__tick" checked={ticked} aria-hidden="true" tabIndex={-1} />
+      {/* Drawn only: the row itself is the checkbox, and a control inside it would be a second one. */}
+      <span className="supplication-item__tick" data-checked={ticked} aria-hidden="true">
+        <IonIcon icon={checkmark} />
+      </span>
       <div className="supplication-item__texts" id={textsId}>
         {arabic !== '' && (
           <p className="supplication-item__arabic" lang="ar" dir="rtl">

@@ -70,6 +70,13 @@ describe('MainHtmlData', () => {
     );
   });
 
+  it('drops link targets on request, apart from the links kept for the same text', () => {
+    const html = '<a href="7">[7]</a> <a href="#x" id="y">x</a>';
+    expect(sanitizeContentHtml(html, 'drop')).toBe('<a>[7]</a> <a id="y">x</a>');
+    expect(sanitizeContentHtml(html)).toBe(html);
+    expect(sanitizeContentHtml(html, 'drop')).toBe('<a>[7]</a> <a id="y">x</a>');
+  });
+
   it('scrolls to an in-text target without opening anything or letting the tap through', () => {
     const onRowTap = vi.fn();
     const { container } = render(

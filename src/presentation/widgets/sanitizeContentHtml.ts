@@ -31,6 +31,9 @@ const config: Config = {
   ALLOW_ARIA_ATTR: false,
 };
 
+// Where a tap on the text means something else, its marks keep their look but lead nowhere.
+const withoutLinksConfig: Config = { ...config, ALLOWED_ATTR: ['id'] };
+
 const cacheSize = 2000;
 const cache = new Map<string, string>();
 let purifier: Purifier | undefined;
@@ -47,15 +50,17 @@ function createPurifier(): Purifier {
 
 /**
  * The fragment with only the book's tags, `id` and link targets left; no
- * script, event handler or other address survives. Results are remembered,
+ * script, event handler or other address survives; with `'drop'` no link
+ * target either. Results are remembered,
  * since long lists render the same texts again as they scroll.
  */
-export function sanitizeContentHtml(html: string): string {
-  const known = cache.get(html);
+export function sanitizeContentHtml(html: string, links: 'keep' | 'drop' = 'keep'): string {
+  const key = links === 'keep' ? html : `\u0000${html}`;
+  const known = cache.get(key);
   if (known !== undefined) return known;
   purifier ??= createPurifier();
-  const clean = purifier.sanitize(html, config);
+  const clean = purifier.sanitize(html, links === 'keep' ? config : withoutLinksConfig);
   if (cache.size >= cacheSize) cache.delete(cache.keys().next().value!);
-  cache.set(html, clean);
+  cache.set(key, clean);
   return clean;
 }
