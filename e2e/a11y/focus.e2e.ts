@@ -117,3 +117,49 @@ test.describe('focus moves into overlays and back to their opener', () => {
     );
   });
 });
+
+/** Presses Tab until the focus is on an element whose text or name matches, as a keyboard user would. */
+async function tabTo(page: Page, name: RegExp): Promise<void> {
+  const seen = new Set<string>();
+  for (;;) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      let active = document.activeElement;
+      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+      const host =
+        active?.getRootNode() instanceof ShadowRoot ? (active.getRootNode() as ShadowRoot).host : active;
+      // Ionic keeps the name on the native button inside its element.
+      const label = active?.getAttribute('aria-label') ?? host?.getAttribute('aria-label') ?? '';
+      const name = `${label} ${host?.textContent ?? ''}`.trim();
+      return { key: host ? `${host.tagName}|${host.className}|${name}` : '', name };
+    });
+    if (name.test(focused.name)) return;
+    // Round the whole page once without meeting it: it cannot be reached.
+    if (seen.has(focused.key)) throw new Error(`Tab never reaches ${name}`);
+    seen.add(focused.key);
+  }
+}
+
+test.describe('pages are reached and opened from the keyboard', () => {
+  test('the morning tile, then the chapter list and a chapter of it', async ({ app }) => {
+    const page = await app.open();
+    await app.ready();
+    await settled(page);
+    await tabTo(page, new RegExp(`^${en.morning}$`));
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chapter_content_page');
+    await settled(page);
+    await tabTo(page, new RegExp(`^${en.back}`));
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    await settled(page);
+
+    await tabTo(page, new RegExp(`^${en.chapters}$`));
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/all_chapters_page');
+    await settled(page);
+    await tabTo(page, /^1$/);
+    await page.keyboard.press('Enter');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/chapter_content_page');
+  });
+});
