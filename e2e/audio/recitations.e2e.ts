@@ -14,9 +14,11 @@ import {
 } from '../supplications/supplicationsDriver';
 
 const en = new AppLocalizationsEn();
-// A recitation of a few seconds to wait for its end, one long enough to stay playing, and none.
-const short = recitedSupplication(8_000).supplication_id;
+// A recitation of a few seconds to wait for its end (yet long enough to reach its
+// controls while it plays on a loaded machine), two long enough to stay playing, and none.
+const short = recitedSupplication(16_000).supplication_id;
 const longer = recitedSupplication(32_000).supplication_id;
+const another = recitedSupplication(32_000, [longer]).supplication_id;
 const silent = silentSupplication().supplication_id;
 
 interface Recitation {
@@ -98,12 +100,12 @@ test.describe('recitations', () => {
 
     await playLabel(page, longer).click();
     await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Stop');
-    await showCard(page, short);
-    await playLabel(page, short).click();
-    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await showCard(page, another);
+    await playLabel(page, another).click();
+    await expect(playLabel(page, another)).toHaveAttribute('aria-label', 'Stop');
     await showCard(page, longer);
     await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
-    expect((await recitation(page))!.src).toMatch(new RegExp(`/${nameAudio(short)}\\.mp3$`));
+    expect((await recitation(page))!.src).toMatch(new RegExp(`/${nameAudio(another)}\\.mp3$`));
     await expect.poll(() => playing(page)).toBe(true);
   });
 

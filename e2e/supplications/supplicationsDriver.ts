@@ -46,11 +46,12 @@ export function recitationPath(nameAudio: string): string {
 /**
  * The first supplication (in table order of file size) whose recitation file
  * has at least `minBytes`, so a test can choose one that plays long enough
- * to be seen playing, or short enough to wait for its end.
+ * to be seen playing, or short enough to wait for its end; `except` leaves
+ * out supplications already chosen.
  */
-export function recitedSupplication(minBytes: number): BookSupplication {
+export function recitedSupplication(minBytes: number, except: number[] = []): BookSupplication {
   const found = bookSupplications()
-    .filter((row) => row.name_audio !== null)
+    .filter((row) => row.name_audio !== null && !except.includes(row.supplication_id))
     .map((row) => ({ row, bytes: statSync(recitationPath(row.name_audio!)).size }))
     .filter(({ bytes }) => bytes >= minBytes)
     .sort((a, b) => a.bytes - b.bytes)[0];
