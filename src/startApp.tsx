@@ -22,6 +22,13 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
+// The offline copy of the build (a first run fetches all of it) waits until
+// the home board is on screen.
+function onFirstFrame(): void {
+  hideSplash();
+  registerServiceWorker();
+}
+
 async function main(): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
@@ -59,13 +66,12 @@ async function main(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <HoldersProvider scope={holders}>
-        <FirstFrame onFirstFrame={hideSplash}>
+        <FirstFrame onFirstFrame={onFirstFrame}>
           <RootPage />
         </FirstFrame>
       </HoldersProvider>
     </StrictMode>,
   );
-  registerServiceWorker();
 }
 
 /** The start-up sequence, then the root; a failure is shown instead of a blank screen. */
