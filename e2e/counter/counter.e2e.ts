@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import type {} from '../../src/platform/web/withBrowserFakes';
+import { storedNow } from '../boxes/storedNow';
 import { replayFrames } from '../../src/core/boxes/BoxReplay';
 import { encodeFrame } from '../../src/core/boxes/FrameEncoder';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
@@ -39,18 +39,6 @@ async function openCounter(page: Page) {
   };
 }
 
-// The counter box's stored values as the app's own file system reads them now
-// (the app keeps the file open, so it cannot be read from outside meanwhile).
-async function storedNow(page: Page): Promise<Record<string, unknown>> {
-  const bytes = await page.evaluate(
-    async (path) => [...(await window.__dalvoraPlatform!.fileSystem.readFile(path))],
-    `/${counterBox}`,
-  );
-  return Object.fromEntries(
-    [...replayFrames(Uint8Array.from(bytes)).index].map(([key, entry]) => [key, entry.value]),
-  );
-}
-
 async function tap(target: Locator, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await target.click();
 }
@@ -64,9 +52,7 @@ test.describe('counter page', () => {
     await tap(counter.target, 3);
     await expect(counter.value).toHaveText('3');
     expect(await fakeCalls(page, 'haptics', 'heavy')).toHaveLength(3);
-    // Each tap's write reaches the file a moment after the number shows; a
-    // reload before that would cut off writes still on their way.
-    await expect.poll(() => storedNow(page)).toEqual({ key_free_count_number: 3 });
+    await expect.poll(() => storedNow(page, counterBox)).toEqual({ key_free_count_number: 3 });
 
     await app.reload();
     await app.ready();

@@ -2,6 +2,7 @@ import { expect, test } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { holderCall, push, revealRow, scrollContentTo, scrollTopOf, topPage } from './readerDriver';
 import { buildReaderBook, openWithReaderBook, readerChapters } from './readerBook';
+import { storedNow } from '../boxes/storedNow';
 
 const en = new AppLocalizationsEn();
 const book = buildReaderBook();
@@ -70,6 +71,9 @@ test.describe('chapter lists', () => {
     await expect.poll(() => holderCall(page, 'mainChapters', 'getFavoriteChapterIds')).toEqual([902, 901]);
     // The message bar lasts 500 ms.
     await expect(messageBar(page, en.added)).toHaveCount(0, { timeout: 2000 });
+    await expect
+      .poll(async () => (await storedNow(page, 'documents/key_main_settings.box')).key_favorite_chapters)
+      .toEqual([902, 901]);
 
     await app.reload();
     await app.ready();
