@@ -1,16 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, checkmarkCircleOutline, search } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { checkmarkCircleOutline, search } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionModel } from '../../data/models/CollectionModel';
 import { RouteNames } from '../../core/routes/RouteNames';
@@ -20,6 +10,7 @@ import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionSupplicationsState } from '../states/CollectionSupplicationsState';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer } from '../widgets/useAnswer';
 import { CollectionSupplicationsContext } from './CollectionSupplicationsContext';
@@ -78,15 +69,10 @@ export function AddSupplicationsCollection({
   return (
     <IonPage data-route={RouteNames.addSupplicationsCollectionPage}>
       <CollectionSupplicationsContext.Provider value={selection}>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-              </IonButton>
-            </IonButtons>
-            <IonTitle>{l10n.selectSupplications}</IonTitle>
-            <IonButtons slot="end">
+        <AppPageHeader
+          title={l10n.selectSupplications}
+          end={
+            <>
               <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
                 <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
               </IonButton>
@@ -100,9 +86,9 @@ export function AddSupplicationsCollection({
                   <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
                 </IonButton>
               )}
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+            </>
+          }
+        />
         <IonContent ref={content}>{body}</IonContent>
         {searching && (
           <SearchCollectionSupplicationsDelegate

@@ -1,15 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, arrowBack, exitOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { add, exitOutline } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
@@ -17,6 +7,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer, type Answer } from '../widgets/useAnswer';
 import { SupplicationList } from '../supplications/SupplicationList';
@@ -108,22 +99,12 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
 
   return (
     <IonPage data-route={RouteNames.collectionDetailPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={l10n.back}
-              title={l10n.back}
-              onClick={() => {
-                player.stopTrack();
-                navigator.pop();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle className="collection-detail__title">{collectionEntity.collectionTitle}</IonTitle>
-          <IonButtons slot="end">
+      <AppPageHeader
+        title={collectionEntity.collectionTitle}
+        titleClassName="collection-detail__title"
+        beforeBack={() => player.stopTrack()}
+        end={
+          <>
             {addButton}
             <IonButton
               aria-label={l10n.close}
@@ -136,9 +117,9 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
             >
               <IonIcon slot="icon-only" icon={exitOutline} aria-hidden="true" />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent ref={content}>{body}</IonContent>
     </IonPage>
   );

@@ -1,25 +1,13 @@
 import { useState } from 'react';
-import {
-  IonActionSheet,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { add, arrowBack } from 'ionicons/icons';
+import { IonActionSheet, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer } from '../widgets/useAnswer';
 import { withLightHaptic } from '../widgets/withLightHaptic';
@@ -104,16 +92,7 @@ export function CollectionsPage() {
 
   return (
     <IonPage data-route={RouteNames.collectionsPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.collections}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppPageHeader title={l10n.collections} />
       <IonContent>
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack, settingsOutline } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { VirtualRows } from '../widgets/VirtualRows';
 import { useAnswer } from '../widgets/useAnswer';
@@ -69,32 +60,21 @@ export function ChapterContentPage({
 
   return (
     <IonPage data-route={RouteNames.chapterContentPage} data-chapter={chapterId}>
-      <IonHeader ref={header} className="chapter-content__title-bar">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={l10n.back}
-              title={l10n.back}
-              onClick={() => {
-                player.stopTrack();
-                navigator.pop();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{`${l10n.chapter} ${chapterId}`}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={l10n.settings}
-              title={l10n.settings}
-              onClick={() => navigator.push(RouteNames.settingsContentPage)}
-            >
-              <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppPageHeader
+        ref={header}
+        className="chapter-content__title-bar"
+        title={`${l10n.chapter} ${chapterId}`}
+        beforeBack={() => player.stopTrack()}
+        end={
+          <IonButton
+            aria-label={l10n.settings}
+            title={l10n.settings}
+            onClick={() => navigator.push(RouteNames.settingsContentPage)}
+          >
+            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <IonContent ref={content} fullscreen className="chapter-content">
         {cards.state === 'done' ? (
           <VirtualRows

@@ -1,21 +1,12 @@
 import { useMemo } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { albums, arrowBack, list, settings as gear, sunny } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
+import { albums, list, settings as gear, sunny } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { NotificationService } from '../../data/services/notification/NotificationService';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { AppSettingListTile } from './AppSettingListTile';
 import { AppSettingSwitch } from './AppSettingSwitch';
 import { AppThemeColorListTile } from './AppThemeColorListTile';
@@ -35,16 +26,7 @@ export function AppSettingsPage() {
 
   return (
     <IonPage data-route={RouteNames.appSettingsPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.settings}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppPageHeader title={l10n.settings} />
       <IonContent>
         <IonList className="app-settings-list">
           <ReminderListTile kind="morning" reminders={reminders} />

@@ -1,18 +1,8 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterAlignDropDown } from './CounterAlignDropDown';
 import { DefaultSettingsButton } from './DefaultSettingsButton';
 import { SupplicationTextColors } from './SupplicationTextColors';
@@ -26,21 +16,11 @@ import './settings.css';
 // current values; the cards of the pages beneath listen to the same holder.
 export function ContentSettingsPage() {
   const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
   const settings = useWatchedHolder('contentSettings');
 
   return (
     <IonPage data-route={RouteNames.settingsContentPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.back} title={l10n.back} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.settings}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <AppPageHeader title={l10n.settings} />
       <IonContent>
         <div className="app-content-settings">
           <TextFontsDropDown settings={settings} />

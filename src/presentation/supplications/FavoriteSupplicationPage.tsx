@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, settings } from 'ionicons/icons';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { settings } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
 import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { FavoriteSupplicationsList } from './FavoriteSupplicationsList';
@@ -15,35 +16,22 @@ export function FavoriteSupplicationPage() {
   const player = useHolder('appPlayer');
   return (
     <IonPage data-route={RouteNames.favoriteSupplicationsPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={l10n.back}
-              title={l10n.back}
-              onClick={() => {
-                player.stopTrack();
-                navigator.pop();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.favoriteSupplications}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={l10n.settings}
-              title={l10n.settings}
-              onClick={() => {
-                player.stopTrack();
-                navigator.push(RouteNames.settingsContentPage);
-              }}
-            >
-              <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <AppPageHeader
+        title={l10n.favoriteSupplications}
+        beforeBack={() => player.stopTrack()}
+        end={
+          <IonButton
+            aria-label={l10n.settings}
+            title={l10n.settings}
+            onClick={() => {
+              player.stopTrack();
+              navigator.push(RouteNames.settingsContentPage);
+            }}
+          >
+            <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
+          </IonButton>
+        }
+      />
       <ScrollPageScope>
         <FavoriteSupplicationsList supplicationsTableName={l10n.supplicationsTableName} />
         <FabTopStart background="rgba(33, 150, 243, calc(155 / 255))" />

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, search, settings } from 'ionicons/icons';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { search, settings } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
 import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { MainSupplicationsList } from './MainSupplicationsList';
@@ -20,22 +21,11 @@ export function MainSupplicationPage() {
   // Every way off this page stops a recitation first.
   return (
     <IonPage data-route={RouteNames.allSupplicationsPage}>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={l10n.back}
-              title={l10n.back}
-              onClick={() => {
-                player.stopTrack();
-                navigator.pop();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.allSupplications}</IonTitle>
-          <IonButtons slot="end">
+      <AppPageHeader
+        title={l10n.allSupplications}
+        beforeBack={() => player.stopTrack()}
+        end={
+          <>
             <IonButton
               aria-label={l10n.settings}
               title={l10n.settings}
@@ -56,9 +46,9 @@ export function MainSupplicationPage() {
             >
               <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <ScrollPageScope>
         <MainSupplicationsList supplicationsTableName={l10n.supplicationsTableName} />
         <FabTopStart background="rgba(244, 67, 54, calc(155 / 255))" />
