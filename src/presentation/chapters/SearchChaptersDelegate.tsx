@@ -1,17 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
-import { arrowBack, close } from 'ionicons/icons';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { SearchPage } from '../widgets/SearchPage';
 import { SearchChaptersFuture } from './SearchChaptersFuture';
 
-// Above the router outlet's page pop (0), below Ionic's overlays (100).
-const searchBackPriority = 50;
-
-/**
- * The full-screen chapter search, laid over its page so the list below keeps
- * its place: a query field in the title bar, back to close, one action to clear.
- */
+/** The chapter search, laid over its page. */
 export function SearchChaptersDelegate({
   label,
   chapterTableName,
@@ -21,76 +11,15 @@ export function SearchChaptersDelegate({
   chapterTableName: string;
   onClose: () => void;
 }) {
-  const l10n = useAppLocalizations();
-  const [query, setQuery] = useState('');
-  const field = useRef<HTMLInputElement>(null);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    // After the frame that shows the page, when the press that opened it has let go of the focus.
-    const focusing = requestAnimationFrame(() => field.current?.focus());
-    let current = true;
-    content.current?.getScrollElement().then((element) => current && setScrollElement(element));
-    return () => {
-      current = false;
-      cancelAnimationFrame(focusing);
-    };
-  }, []);
-
-  // The phone's back button closes the search before it leaves the page.
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(searchBackPriority, () => onClose());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose]);
-
   return (
-    <div className="ion-page search-page" role="search">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={l10n.back} title={l10n.back} onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <input
-            ref={field}
-            className="search-page__field"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            aria-label={label}
-            placeholder={label}
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') field.current?.blur();
-            }}
-          />
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={l10n.delete}
-              title={l10n.delete}
-              onClick={() => {
-                setQuery('');
-                field.current?.focus();
-              }}
-            >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
+    <SearchPage label={label} className="search-page" fieldClassName="search-page__field" onClose={onClose}>
+      {(query, scrollElement) => (
         <SearchChaptersFuture
-          query={query.toLowerCase()}
+          query={query}
           chapterTableName={chapterTableName}
           scrollElement={scrollElement}
         />
-      </IonContent>
-    </div>
+      )}
+    </SearchPage>
   );
 }

@@ -1,9 +1,5 @@
-import { useMemo } from 'react';
 import { useHolder } from '../../core/scope/HoldersContext';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { MainDescriptionText } from '../widgets/MainDescriptionText';
-import { MainErrorTextData } from '../widgets/MainErrorTextData';
-import { useAnswer } from '../widgets/useAnswer';
+import { SearchResults } from '../widgets/SearchResults';
 import { ChapterList } from './ChapterList';
 import { ChapterListProgress } from './ChapterListProgress';
 import { MainChapterItem } from './MainChapterItem';
@@ -20,15 +16,15 @@ export function SearchChaptersFuture({
   chapterTableName: string;
   scrollElement: HTMLElement | null;
 }) {
-  const l10n = useAppLocalizations();
   const chapters = useHolder('mainChapters');
-  const answer = useAnswer(() => chapters.fetchAllChapters(chapterTableName), []);
-  const found = useMemo(
-    () => (answer.state === 'done' ? filterChapters(answer.value, query) : []),
-    [answer, query],
+  return (
+    <SearchResults
+      query={query}
+      read={() => chapters.fetchAllChapters(chapterTableName)}
+      filter={filterChapters}
+      progress={<ChapterListProgress />}
+    >
+      {(found) => <ChapterList chapters={found} scrollElement={scrollElement} Item={MainChapterItem} />}
+    </SearchResults>
   );
-  if (answer.state === 'pending') return <ChapterListProgress />;
-  if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
-  if (found.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
-  return <ChapterList chapters={found} scrollElement={scrollElement} Item={MainChapterItem} />;
 }

@@ -16,7 +16,7 @@ import { useAnswer } from '../widgets/useAnswer';
 import { CollectionSupplicationsContext } from './CollectionSupplicationsContext';
 import { SearchCollectionSupplicationsDelegate } from './SearchCollectionSupplicationsDelegate';
 import { SupplicationRows } from './SupplicationRows';
-import { useScrollElement } from './useScrollElement';
+import { useScrollElement } from '../widgets/useScrollElement';
 import './collections.css';
 
 export interface AddSupplicationsCollectionProps {

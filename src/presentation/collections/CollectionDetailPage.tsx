@@ -14,7 +14,7 @@ import { SupplicationList } from '../supplications/SupplicationList';
 import { CollectionIsEmpty } from './CollectionIsEmpty';
 import { CollectionSupplicationItem } from './CollectionSupplicationItem';
 import { useNoticeCount } from './useNoticeCount';
-import { useScrollElement } from './useScrollElement';
+import { useScrollElement } from '../widgets/useScrollElement';
 import './collections.css';
 
 function Progress({ small = false }: { small?: boolean }) {

@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useScrollElement } from '../widgets/useScrollElement';
+import { useSearchBackButton } from '../widgets/useSearchBackButton';
 import { SearchCollectionSupplicationsFuture } from './SearchCollectionSupplicationsFuture';
-import { useScrollElement } from './useScrollElement';
 import './collections.css';
-
-// Above the router outlet's page pop (0), below Ionic's overlays (100).
-const searchBackPriority = 50;
 
 /**
  * The full-screen search of the supplication chooser, laid over it: back
@@ -43,16 +40,11 @@ export function SearchCollectionSupplicationsDelegate({
     };
   }, [l10n]);
 
-  // The phone's back button closes the search before it leaves the page.
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as BackButtonEvent).detail.register(searchBackPriority, () => {
-        player.stopTrack();
-        onClose();
-      });
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose, player]);
+  const close = useCallback(() => {
+    player.stopTrack();
+    onClose();
+  }, [player, onClose]);
+  useSearchBackButton(close);
 
   return (
     <div
@@ -77,10 +69,7 @@ export function SearchCollectionSupplicationsDelegate({
             value={query}
             onIonInput={(event) => setQuery(event.detail.value ?? '')}
             onIonClear={() => setQuery('')}
-            onIonCancel={() => {
-              player.stopTrack();
-              onClose();
-            }}
+            onIonCancel={close}
           />
         </IonToolbar>
       </IonHeader>

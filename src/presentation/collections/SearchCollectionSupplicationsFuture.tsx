@@ -1,11 +1,7 @@
-import { useMemo } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useHolder } from '../../core/scope/HoldersContext';
-import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { MainDescriptionText } from '../widgets/MainDescriptionText';
-import { MainErrorTextData } from '../widgets/MainErrorTextData';
-import { useAnswer } from '../widgets/useAnswer';
-import { supplicationMatchesQuery } from '../supplications/supplicationSearchFilter';
+import { SearchResults } from '../widgets/SearchResults';
+import { filterSupplications } from '../supplications/supplicationSearchFilter';
 import { SupplicationRows } from './SupplicationRows';
 import './collections.css';
 
@@ -20,22 +16,19 @@ export function SearchCollectionSupplicationsFuture({
   supplicationsTableName: string;
   scrollElement: HTMLElement | null;
 }) {
-  const l10n = useAppLocalizations();
   const supplications = useHolder('mainSupplications');
-  const answer = useAnswer(() => supplications.fetchAllSupplications(supplicationsTableName), []);
-  const found = useMemo(
-    () =>
-      answer.state === 'done' ? answer.value.filter((item) => supplicationMatchesQuery(item, query)) : [],
-    [answer, query],
+  return (
+    <SearchResults
+      query={query}
+      read={() => supplications.fetchAllSupplications(supplicationsTableName)}
+      filter={filterSupplications}
+      progress={
+        <div className="collections-progress">
+          <IonSpinner />
+        </div>
+      }
+    >
+      {(found) => <SupplicationRows supplications={found} scrollElement={scrollElement} />}
+    </SearchResults>
   );
-  if (answer.state === 'pending') {
-    return (
-      <div className="collections-progress">
-        <IonSpinner />
-      </div>
-    );
-  }
-  if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
-  if (found.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
-  return <SupplicationRows supplications={found} scrollElement={scrollElement} />;
 }

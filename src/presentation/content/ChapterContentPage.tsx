@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
@@ -10,6 +10,7 @@ import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { VirtualRows } from '../widgets/VirtualRows';
 import { useAnswer } from '../widgets/useAnswer';
+import { useScrollElement } from '../widgets/useScrollElement';
 import { ChapterHeader } from './ChapterHeader';
 import { ContentSupplicationItem } from './ContentSupplicationItem';
 import { useFloatingTitleBar } from './useFloatingTitleBar';
@@ -33,8 +34,7 @@ export function ChapterContentPage({
   const supplications = useHolder('mainSupplications');
   const player = useHolder('appPlayer');
   const header = useRef<HTMLIonHeaderElement>(null);
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const [content, scrollElement] = useScrollElement();
 
   // Both are read once, when the page is first shown, and kept while it is open.
   const chapter = useAnswer(() => chapters.getChapterById(chapterId, chapterTableName), []);
@@ -43,13 +43,6 @@ export function ChapterContentPage({
     [],
   );
 
-  useEffect(() => {
-    let current = true;
-    content.current?.getScrollElement().then((element) => current && setScrollElement(element));
-    return () => {
-      current = false;
-    };
-  }, []);
   useFloatingTitleBar(header, scrollElement);
 
   const rows: Row[] =

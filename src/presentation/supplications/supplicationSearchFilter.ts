@@ -15,3 +15,11 @@ export function supplicationMatchesQuery(supplication: SupplicationEntity, query
     supplication.translationText.toLowerCase().includes(query)
   );
 }
+
+/** The supplications a query (already in lower case) finds, in their order. */
+export function filterSupplications(
+  supplications: readonly SupplicationEntity[],
+  query: string,
+): SupplicationEntity[] {
+  return supplications.filter((supplication) => supplicationMatchesQuery(supplication, query));
+}

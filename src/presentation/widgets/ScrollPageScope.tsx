@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { ScrollPageState } from '../states/ScrollPageState';
+import { useScrollElement } from './useScrollElement';
 
 interface ScrollPage {
   state: ScrollPageState;
@@ -24,18 +25,7 @@ export function useScrollPage(): ScrollPage {
  */
 export function ScrollPageScope({ children, className }: { children: ReactNode; className?: string }) {
   const state = useOwnedHolder(() => new ScrollPageState());
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    content.current?.getScrollElement().then((element) => {
-      if (current) setScrollElement(element);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const [content, scrollElement] = useScrollElement();
 
   useEffect(() => {
     if (!scrollElement) return;

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppBackButton } from './AppBackButton';
+import { useScrollElement } from './useScrollElement';
+import { useSearchBackButton } from './useSearchBackButton';
+import './SearchPage.css';
+
+/**
+ * A full-screen search laid over its page, so the list below keeps its place:
+ * a query field in the title bar, back (the arrow or the phone's) to close,
+ * one action to clear. The results get the query in lower case.
+ */
+export function SearchPage({
+  label,
+  className,
+  fieldClassName,
+  onClose,
+  children,
+}: {
+  label: string;
+  className: string;
+  fieldClassName: string;
+  onClose: () => void;
+  children: (query: string, scrollElement: HTMLElement | null) => ReactNode;
+}) {
+  const l10n = useAppLocalizations();
+  const [query, setQuery] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const [content, scrollElement] = useScrollElement();
+
+  useEffect(() => {
+    // After the frame that shows the page, when the press that opened it has let go of the focus.
+    const focusing = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(focusing);
+  }, []);
+  useSearchBackButton(onClose);
+
+  return (
+    <div className={`ion-page app-search ${className}`} role="search">
+      <IonHeader>
+        <IonToolbar>
+          <AppBackButton onClick={onClose} />
+          <input
+            ref={field}
+            className={`app-search__field ${fieldClassName}`}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            aria-label={label}
+            placeholder={label}
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') field.current?.blur();
+            }}
+          />
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={l10n.delete}
+              title={l10n.delete}
+              onClick={() => {
+                setQuery('');
+                field.current?.focus();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>{children(query.toLowerCase(), scrollElement)}</IonContent>
+    </div>
+  );
+}
