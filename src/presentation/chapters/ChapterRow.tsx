@@ -9,7 +9,7 @@ import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
 import { MainHtmlData } from '../widgets/MainHtmlData';
-import { useMessageBar } from '../supplications/useMessageBar';
+import { useMessageBar } from '../widgets/useMessageBar';
 import './chapters.css';
 
 export interface ChapterRowProps {

@@ -1,8 +1,8 @@
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { useMessageBar } from '../supplications/useMessageBar';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
+import { useMessageBar } from './useMessageBar';
 import './FavoriteSupplicationButton.css';
 
 /** The bookmark of every media row; it follows the favourites on every screen at once. */

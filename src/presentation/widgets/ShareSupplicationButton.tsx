@@ -5,8 +5,8 @@ import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
 import { SupplicationShareActions, type ShareSubject } from '../supplications/SupplicationShareActions';
-import { useMessageBar } from '../supplications/useMessageBar';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
+import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './ShareSupplicationButton.css';
 

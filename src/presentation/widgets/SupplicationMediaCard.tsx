@@ -5,11 +5,11 @@ import type { SupplicationEntity } from '../../domain/entities/SupplicationEntit
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationBaseText } from '../supplications/supplicationShareText';
-import { useMessageBar } from '../supplications/useMessageBar';
 import { FavoriteSupplicationButton } from './FavoriteSupplicationButton';
 import { PlaySpeedSegment } from './PlaySpeedSegment';
 import { ShareSupplicationButton } from './ShareSupplicationButton';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
+import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './SupplicationMediaCard.css';
 
