@@ -61,12 +61,30 @@ export function iconButtonsWithoutTooltipName(page: Page): Promise<string[]> {
   });
 }
 
+/** Texts with Arabic letters outside any block marked lang="ar" dir="rtl". */
+export function unmarkedArabic(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // The honorific signs (ﷺ and its kin, U+FDF0–FDFF) are symbols within any language's text.
+      if (!/[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdcf\ufe70-\ufeff]/.test(node.textContent ?? '')) continue;
+      const block = node.parentElement?.closest('[lang]');
+      const marked =
+        block?.getAttribute('lang') === 'ar' && block.closest('[dir]')?.getAttribute('dir') === 'rtl';
+      if (!marked) found.push((node.textContent ?? '').trim().slice(0, 40));
+    }
+    return found;
+  });
+}
+
 /** Fails with every finding listed, so a run shows all that is wrong at once. */
 export async function expectNoSeriousFindings(page: Page, where: string): Promise<void> {
   expect(await seriousFindings(page), where).toEqual([]);
   expect(await iconButtonsWithoutTooltipName(page), `${where}: icon buttons named by their tooltip`).toEqual(
     [],
   );
+  expect(await unmarkedArabic(page), `${where}: Arabic marked as Arabic, right to left`).toEqual([]);
 }
 
 export function topPage(page: Page): Locator {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
-import { holderCall, push, setAllTextSizes, settled, topPage } from './a11yDriver';
+import { holderCall, push, setAllTextSizes, settled, topPage, unmarkedArabic } from './a11yDriver';
 
 // The card texts at every size of the text settings: nothing is cut off, and
 // every Arabic text is marked as Arabic, written right to left.
@@ -37,23 +37,6 @@ function clippedTexts(page: Page): Promise<string[]> {
           break;
         }
       }
-    }
-    return found;
-  });
-}
-
-/** Texts with Arabic letters outside any block marked lang="ar" dir="rtl". */
-function unmarkedArabic(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      // The honorific signs (ﷺ and its kin, U+FDF0–FDFF) are symbols within any language's text.
-      if (!/[\u0600-\u06ff\u0750-\u077f\ufb50-\ufdcf\ufe70-\ufeff]/.test(node.textContent ?? '')) continue;
-      const block = node.parentElement?.closest('[lang]');
-      const marked =
-        block?.getAttribute('lang') === 'ar' && block.closest('[dir]')?.getAttribute('dir') === 'rtl';
-      if (!marked) found.push((node.textContent ?? '').trim().slice(0, 40));
     }
     return found;
   });
