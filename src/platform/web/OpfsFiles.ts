@@ -1,4 +1,5 @@
 import { storagePathParts } from './storagePath';
+import { whileHeldElsewhere } from './whileHeldElsewhere';
 
 // Worker-only parts of the origin-private file system that the DOM typings lack.
 interface SyncAccessHandle {
@@ -166,7 +167,7 @@ export class OpfsFiles {
       const targetFolder = await this._folder(toParts.slice(0, -1), false, to);
       const targetName = toParts[toParts.length - 1];
       if (typeof source.move === 'function') {
-        await source.move(targetFolder, targetName);
+        await whileHeldElsewhere(() => source.move!(targetFolder, targetName));
       } else {
         // Without move(): copy, then drop the source. Not atomic, but keeps the bytes.
         const bytes = await this._withAccess(from, false, readAll);
@@ -176,7 +177,7 @@ export class OpfsFiles {
           access.flush();
         });
         const sourceFolder = await this._folder(fromParts.slice(0, -1), false, from);
-        await sourceFolder.removeEntry(fromParts[fromParts.length - 1]);
+        await whileHeldElsewhere(() => sourceFolder.removeEntry(fromParts[fromParts.length - 1]));
       }
       moved = true;
     } finally {
@@ -203,7 +204,7 @@ export class OpfsFiles {
       return;
     }
     try {
-      await folder.removeEntry(parts[parts.length - 1], { recursive: true });
+      await whileHeldElsewhere(() => folder.removeEntry(parts[parts.length - 1], { recursive: true }));
     } catch (error) {
       if (domErrorName(error) !== 'NotFoundError') throw error;
     }
@@ -220,7 +221,7 @@ export class OpfsFiles {
     const fileHandle = await this._fileHandle(storagePathParts(path), path, true);
     let access: SyncAccessHandle;
     try {
-      access = await fileHandle.createSyncAccessHandle();
+      access = await whileHeldElsewhere(() => fileHandle.createSyncAccessHandle());
     } catch (error) {
       if (domErrorName(error) === 'NoModificationAllowedError') {
         throw new Error(`The file "${path}" is open elsewhere (another tab?)`, { cause: error });
@@ -255,7 +256,7 @@ export class OpfsFiles {
     const open = this._open.get(path);
     if (open) return work(open.access);
     const fileHandle = await this._fileHandle(storagePathParts(path), path, create);
-    const access = await fileHandle.createSyncAccessHandle();
+    const access = await whileHeldElsewhere(() => fileHandle.createSyncAccessHandle());
     try {
       return work(access);
     } finally {

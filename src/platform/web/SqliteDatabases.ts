@@ -3,6 +3,7 @@ import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlit
 import type { SqlRow, SqlValue } from '../SqliteEngine';
 import type { SqlRunResult } from './StorageProtocol';
 import { databasePath } from './storagePath';
+import { whileHeldElsewhere } from './whileHeldElsewhere';
 
 // Each database takes a pool slot and its journal another; the default six
 // leave little room for the two app databases and SQLite's temporary files.
@@ -13,6 +14,10 @@ interface OpenDatabase {
   db: Database;
   lastInsertRowId(): bigint;
 }
+
+type PoolOptions = NonNullable<
+  Parameters<Awaited<ReturnType<typeof sqlite3InitModule>>['installOpfsSAHPoolVfs']>[0]
+> & { forceReinitIfPreviouslyFailed?: boolean };
 
 interface Engine {
   sqlite: Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -166,7 +171,14 @@ export class SqliteDatabases {
     if (!this._engine) {
       const engine = (async (): Promise<Engine> => {
         const sqlite = await this._sqliteModule();
-        const pool = await sqlite.installOpfsSAHPoolVfs({ initialCapacity: poolCapacity });
+        // A failed start must leave the pool's files alone (by default it
+        // deletes them), and may be tried again (an option the typings lack).
+        const options: PoolOptions = {
+          initialCapacity: poolCapacity,
+          preserveOnInitFailure: true,
+          forceReinitIfPreviouslyFailed: true,
+        };
+        const pool = await whileHeldElsewhere(() => sqlite.installOpfsSAHPoolVfs(options));
         await pool.reserveMinimumCapacity(poolCapacity);
         return { sqlite, pool };
       })();
