@@ -1,7 +1,7 @@
 import { useHolder } from '../../core/scope/HoldersContext';
+import { ListProgress } from '../widgets/ListProgress';
 import { SearchResults } from '../widgets/SearchResults';
 import { ChapterList } from './ChapterList';
-import { ChapterListProgress } from './ChapterListProgress';
 import { MainChapterItem } from './MainChapterItem';
 import { filterChapters } from './filterChapters';
 
@@ -22,7 +22,7 @@ export function SearchChaptersFuture({
       query={query}
       read={() => chapters.fetchAllChapters(chapterTableName)}
       filter={filterChapters}
-      progress={<ChapterListProgress />}
+      progress={<ListProgress />}
     >
       {(found) => <ChapterList chapters={found} scrollElement={scrollElement} Item={MainChapterItem} />}
     </SearchResults>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, search } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionModel } from '../../data/models/CollectionModel';
@@ -11,12 +11,13 @@ import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionSupplicationsState } from '../states/CollectionSupplicationsState';
 import { AppPageHeader } from '../widgets/AppPageHeader';
+import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer } from '../widgets/useAnswer';
+import { useScrollElement } from '../widgets/useScrollElement';
 import { CollectionSupplicationsContext } from './CollectionSupplicationsContext';
 import { SearchCollectionSupplicationsDelegate } from './SearchCollectionSupplicationsDelegate';
 import { SupplicationRows } from './SupplicationRows';
-import { useScrollElement } from '../widgets/useScrollElement';
 import './collections.css';
 
 export interface AddSupplicationsCollectionProps {
@@ -55,11 +56,7 @@ export function AddSupplicationsCollection({
 
   let body;
   if (answer.state === 'pending') {
-    body = (
-      <div className="collections-progress">
-        <IonSpinner />
-      </div>
-    );
+    body = <ListProgress />;
   } else if (answer.state === 'failed') {
     body = <MainErrorTextData text={answer.text} />;
   } else {

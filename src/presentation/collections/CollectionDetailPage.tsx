@@ -8,24 +8,15 @@ import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
+import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer, type Answer } from '../widgets/useAnswer';
+import { useScrollElement } from '../widgets/useScrollElement';
 import { SupplicationList } from '../supplications/SupplicationList';
 import { CollectionIsEmpty } from './CollectionIsEmpty';
 import { CollectionSupplicationItem } from './CollectionSupplicationItem';
 import { useNoticeCount } from './useNoticeCount';
-import { useScrollElement } from '../widgets/useScrollElement';
 import './collections.css';
-
-function Progress({ small = false }: { small?: boolean }) {
-  return small ? (
-    <IonSpinner className="collection-detail__add-progress" />
-  ) : (
-    <div className="collections-progress">
-      <IonSpinner />
-    </div>
-  );
-}
 
 /**
  * The supplications of one collection, read again from the store on every
@@ -57,7 +48,7 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
   );
 
   let addButton;
-  if (collection.state === 'pending') addButton = <Progress small />;
+  if (collection.state === 'pending') addButton = <IonSpinner className="collection-detail__add-progress" />;
   else if (collection.state === 'failed')
     addButton = <span className="collection-detail__add-error">{collection.text}</span>;
   else {
@@ -83,7 +74,7 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
 
   let body;
   if (collection.state === 'failed') body = <MainErrorTextData text={collection.text} />;
-  else if (collection.state === 'pending' || cards.state === 'pending') body = <Progress />;
+  else if (collection.state === 'pending' || cards.state === 'pending') body = <ListProgress />;
   else if (cards.state === 'failed') body = <MainErrorTextData text={cards.text} />;
   else if (cards.value.length === 0) body = <CollectionIsEmpty text={l10n.collectionSupplicationsIsEmpty} />;
   else {

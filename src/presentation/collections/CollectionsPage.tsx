@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonActionSheet, IonContent, IonFab, IonFabButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonActionSheet, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
@@ -8,6 +8,7 @@ import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
+import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer } from '../widgets/useAnswer';
 import { withLightHaptic } from '../widgets/withLightHaptic';
@@ -63,11 +64,7 @@ export function CollectionsPage() {
 
   let body;
   if (answer.state === 'pending') {
-    body = (
-      <div className="collections-progress">
-        <IonSpinner />
-      </div>
-    );
+    body = <ListProgress />;
   } else if (answer.state === 'failed') {
     body = <MainErrorTextData text={answer.text} />;
   } else if (answer.value.length === 0) {

@@ -1,5 +1,5 @@
-import { IonSpinner } from '@ionic/react';
 import { useHolder } from '../../core/scope/HoldersContext';
+import { ListProgress } from '../widgets/ListProgress';
 import { SearchResults } from '../widgets/SearchResults';
 import { filterSupplications } from '../supplications/supplicationSearchFilter';
 import { SupplicationRows } from './SupplicationRows';
@@ -22,11 +22,7 @@ export function SearchCollectionSupplicationsFuture({
       query={query}
       read={() => supplications.fetchAllSupplications(supplicationsTableName)}
       filter={filterSupplications}
-      progress={
-        <div className="collections-progress">
-          <IonSpinner />
-        </div>
-      }
+      progress={<ListProgress />}
     >
       {(found) => <SupplicationRows supplications={found} scrollElement={scrollElement} />}
     </SearchResults>

@@ -1,12 +1,12 @@
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { FavoriteIsEmpty } from '../widgets/FavoriteIsEmpty';
+import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useScrollPage } from '../widgets/ScrollPageScope';
 import { useAnswer } from '../widgets/useAnswer';
 import { FavoriteSupplicationItem } from './FavoriteSupplicationItem';
 import { SupplicationList } from './SupplicationList';
-import { SupplicationListProgress } from './SupplicationListProgress';
 
 /** The favourite supplications in the table's order, read again whenever the favourites change. */
 export function FavoriteSupplicationsList({ supplicationsTableName }: { supplicationsTableName: string }) {
@@ -19,7 +19,7 @@ export function FavoriteSupplicationsList({ supplicationsTableName }: { supplica
     () => supplications.getFavoriteSupplications([...ids], supplicationsTableName),
     [ids.join(',')],
   );
-  if (answer.state === 'pending') return <SupplicationListProgress />;
+  if (answer.state === 'pending') return <ListProgress />;
   if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
   if (answer.value.length === 0)
     return <FavoriteIsEmpty text={l10n.favoriteSupplicationsIsEmpty} color="#2196f3" />;

@@ -1,10 +1,10 @@
 import { useHolder } from '../../core/scope/HoldersContext';
+import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useScrollPage } from '../widgets/ScrollPageScope';
 import { useAnswer } from '../widgets/useAnswer';
 import { MainSupplicationItem } from './MainSupplicationItem';
 import { SupplicationList } from './SupplicationList';
-import { SupplicationListProgress } from './SupplicationListProgress';
 
 /** Every supplication of the language, read once for the life of the list. */
 export function MainSupplicationsList({ supplicationsTableName }: { supplicationsTableName: string }) {
@@ -12,7 +12,7 @@ export function MainSupplicationsList({ supplicationsTableName }: { supplication
   const { scrollElement } = useScrollPage();
   // Asked once: a language changed elsewhere does not reload an open list.
   const answer = useAnswer(() => supplications.fetchAllSupplications(supplicationsTableName), []);
-  if (answer.state === 'pending') return <SupplicationListProgress />;
+  if (answer.state === 'pending') return <ListProgress />;
   if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
   return (
     <SupplicationList

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { SearchPage } from '../widgets/SearchPage';
 import { SearchSupplicationsFuture } from './SearchSupplicationsFuture';
-import './supplications.css';
 
 /** The supplication search, laid over its page; going back stops a recitation first. */
 export function SearchSupplicationsDelegate({

@@ -1,8 +1,8 @@
 import { useHolder } from '../../core/scope/HoldersContext';
+import { ListProgress } from '../widgets/ListProgress';
 import { SearchResults } from '../widgets/SearchResults';
 import { MainSupplicationItem } from './MainSupplicationItem';
 import { SupplicationList } from './SupplicationList';
-import { SupplicationListProgress } from './SupplicationListProgress';
 import { filterSupplications } from './supplicationSearchFilter';
 
 /**
@@ -25,7 +25,7 @@ export function SearchSupplicationsFuture({
       query={query}
       read={() => supplications.fetchAllSupplications(supplicationsTableName)}
       filter={filterSupplications}
-      progress={<SupplicationListProgress />}
+      progress={<ListProgress />}
     >
       {(found, all) => (
         <SupplicationList

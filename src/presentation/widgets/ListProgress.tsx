@@ -1,9 +1,10 @@
 import { IonSpinner } from '@ionic/react';
+import './ListProgress.css';
 
 /** The centred progress indicator of a list whose first answer is pending. */
-export function ChapterListProgress() {
+export function ListProgress() {
   return (
-    <div className="chapter-list-state">
+    <div className="list-progress">
       <IonSpinner />
     </div>
   );
