@@ -4,7 +4,7 @@ import nodePath from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mp3Frames } from './fixtures/mp3Frames';
 import { formatProblem } from './Problem';
-import { readBook, type BookRules } from './readBook';
+import { readBook, renderMarks, type BookRules } from './readBook';
 
 const fixture = nodePath.join(import.meta.dirname, 'fixtures/small');
 const loose: BookRules = { requiredChapters: [], requireSources: false };
@@ -279,5 +279,15 @@ describe('readBook', () => {
     expect(problemsOf({ requiredChapters: [], requireSources: false, audioDirectory: audios })).toEqual(
       messages.map((message) => at + message),
     );
+  });
+});
+
+describe('renderMarks', () => {
+  it.each([
+    ['a mark', 'word[^12].', 'word<a href="12">12</a>.'],
+    ['marks side by side', 'word[^12][^13]', 'word<a href="12">12</a>,<a href="13">13</a>'],
+    ['marks apart', '[^1] and [^2]', '<a href="1">1</a> and <a href="2">2</a>'],
+  ])('%s', (_case, source, html) => {
+    expect(renderMarks(source)).toBe(html);
   });
 });

@@ -187,9 +187,15 @@ function lineOf(text: string, index: number | undefined): number {
   return text.slice(0, index ?? 0).split('\n').length - 1;
 }
 
-/** `[^12]` becomes the footnote link the app opens footnote 12 from. */
+/**
+ * `[^12]` becomes the footnote link the app opens footnote 12 from. Marks
+ * written side by side get a comma between them, or their numbers would read
+ * as one.
+ */
 export function renderMarks(html: string): string {
-  return html.replace(MARK, (_mark, id: string) => `<a href="${Number(id)}">${Number(id)}</a>`);
+  return html
+    .replace(/(\[\^[0-9]+\])(?=\[\^[0-9]+\])/g, '$1,')
+    .replace(MARK, (_mark, id: string) => `<a href="${Number(id)}">${Number(id)}</a>`);
 }
 
 function wholeNumber(text: string): number | undefined {
