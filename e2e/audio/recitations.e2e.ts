@@ -12,6 +12,7 @@ import {
   silentSupplication,
   topPage,
 } from '../supplications/supplicationsDriver';
+import { storedNow } from '../boxes/storedNow';
 
 const en = new AppLocalizationsEn();
 // A recitation of a few seconds to wait for its end (yet long enough to reach its
@@ -150,6 +151,15 @@ test.describe('recitations', () => {
     await expect(sheet.locator('ion-segment-button.segment-button-checked')).toHaveText('0.5x');
     const now = (await recitation(page))!;
     expect([now.playbackRate, now.preservesPitch, now.paused]).toEqual([0.5, true, false]);
+    const chosen = await page.evaluate(
+      () =>
+        (
+          window as unknown as { __dalvoraHolders: { get(name: 'appPlayer'): { playSpeedIndex: number } } }
+        ).__dalvoraHolders.get('appPlayer').playSpeedIndex,
+    );
+    await expect
+      .poll(async () => (await storedNow(page, 'documents/key_main_settings.box')).key_play_speed_index)
+      .toBe(chosen);
 
     await app.restart();
     await keepRecitation(app);
