@@ -156,7 +156,20 @@ test.describe('chapter page', () => {
     await expect(first.locator('b').first()).toHaveText('[9001]');
     expect(await css(first.locator('.main-html'), 'font-size')).toBe('18px');
     expect(await css(first.locator('.main-html'), 'text-align')).toBe('center');
+    // The back action closes the top sheet only once it has risen; before, the one beneath.
+    const secondPresented = page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const risen = (event: Event) => {
+            if (!(event.target as Element).querySelector('.main-footnote-data[data-footnote="9002"]')) return;
+            document.removeEventListener('ionModalDidPresent', risen);
+            done();
+          };
+          document.addEventListener('ionModalDidPresent', risen);
+        }),
+    );
     await first.locator('a').click();
+    await secondPresented;
     const second = page.locator('ion-modal .main-footnote-data[data-footnote="9002"]');
     await expect(second).toContainText('[9002] – Second note');
     await expect(second.locator('i')).toHaveText('note');
