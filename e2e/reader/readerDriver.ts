@@ -67,7 +67,9 @@ export function scrollContentTo(content: Locator, top: number): Promise<void> {
 
 /** Scrolls a lazily built list down until the row exists, and into view. */
 export async function revealRow(content: Locator, row: Locator): Promise<void> {
-  for (let page = 0; page < 100 && (await row.count()) === 0; page++) {
+  // The list grows as its rows are measured, so the end may move on after a stop.
+  let stopped = 0;
+  for (let page = 0; page < 200 && stopped < 10 && (await row.count()) === 0; page++) {
     const moved = await content.evaluate(async (element) => {
       const scroller = await (element as unknown as ScrollingContent).getScrollElement();
       const before = scroller.scrollTop;
@@ -75,7 +77,7 @@ export async function revealRow(content: Locator, row: Locator): Promise<void> {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));
       return scroller.scrollTop !== before;
     });
-    if (!moved) break;
+    stopped = moved ? 0 : stopped + 1;
   }
   await row.scrollIntoViewIfNeeded();
 }
