@@ -1,17 +1,7 @@
-import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { SupplicationCard } from '../widgets/SupplicationCard';
+import type { SupplicationItemProps } from '../supplications/SupplicationList';
 
 /** A supplication of a collection: the reader's card with the counter after the translation and blue-grey marks. */
-export function CollectionSupplicationItem({
-  supplication,
-  position,
-  count,
-}: {
-  supplication: SupplicationEntity;
-  position: number;
-  count: number;
-}) {
-  return (
-    <SupplicationCard variant="collection" supplication={supplication} position={position} count={count} />
-  );
+export function CollectionSupplicationItem(props: SupplicationItemProps) {
+  return <SupplicationCard variant="collection" {...props} />;
 }

@@ -1,17 +1,7 @@
-import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { SupplicationCard } from '../widgets/SupplicationCard';
+import type { SupplicationItemProps } from './SupplicationList';
 
 /** A supplication of the favourites list: the counter after the translation, blue marks. */
-export function FavoriteSupplicationItem({
-  supplication,
-  position,
-  count,
-}: {
-  supplication: SupplicationEntity;
-  position: number;
-  count: number;
-}) {
-  return (
-    <SupplicationCard variant="favorite" supplication={supplication} position={position} count={count} />
-  );
+export function FavoriteSupplicationItem(props: SupplicationItemProps) {
+  return <SupplicationCard variant="favorite" {...props} />;
 }

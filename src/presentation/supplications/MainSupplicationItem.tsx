@@ -1,15 +1,7 @@
-import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { SupplicationCard } from '../widgets/SupplicationCard';
+import type { SupplicationItemProps } from './SupplicationList';
 
 /** A supplication of the all-supplications list and of its search: the counter after the translation, red marks. */
-export function MainSupplicationItem({
-  supplication,
-  position,
-  count,
-}: {
-  supplication: SupplicationEntity;
-  position: number;
-  count: number;
-}) {
-  return <SupplicationCard variant="main" supplication={supplication} position={position} count={count} />;
+export function MainSupplicationItem(props: SupplicationItemProps) {
+  return <SupplicationCard variant="main" {...props} />;
 }

@@ -3,11 +3,14 @@ import type { SupplicationEntity } from '../../domain/entities/SupplicationEntit
 import { VirtualRows } from '../widgets/VirtualRows';
 import './supplications.css';
 
-export type SupplicationItem = ComponentType<{
+export interface SupplicationItemProps {
   supplication: SupplicationEntity;
+  /** 1-based. */
   position: number;
   count: number;
-}>;
+}
+
+export type SupplicationItem = ComponentType<SupplicationItemProps>;
 
 /**
  * Supplication cards built lazily as they come into view. Each card is given
