@@ -10,6 +10,7 @@ import {
   shownPositions,
   topPage,
 } from './supplicationsDriver';
+import { storedNow } from '../boxes/storedNow';
 
 const en = new AppLocalizationsEn();
 const book = bookSupplications();
@@ -83,6 +84,9 @@ test.describe('the supplication lists', () => {
         [b, '1/2'],
         [a, '2/2'],
       ]);
+    await expect
+      .poll(async () => (await storedNow(page, 'documents/key_main_settings.box')).key_favorite_supplications)
+      .toEqual([a, b]);
     await app.reload();
     await app.ready();
     await expect
