@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 const port = Number(process.env.DALVORA_E2E_PORT ?? 4180);
 // Another build folder can be served, so parallel work does not share dist/.
@@ -9,7 +9,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(8, cpus().length - 1)),
+  // Each worker drives a whole Chromium (page, storage worker with SQLite, audio)
+  // against one preview server: half the cores keeps a loaded machine responsive.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 60_000,
