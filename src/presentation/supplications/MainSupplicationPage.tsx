@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
-import { search, settings } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
@@ -10,11 +9,11 @@ import { FabTopStart } from '../widgets/FabTopStart';
 import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { MainSupplicationsList } from './MainSupplicationsList';
 import { SearchSupplicationsDelegate } from './SearchSupplicationsDelegate';
+import { SupplicationsSettingsButton } from './SupplicationsSettingsButton';
 
 /** Every supplication of the current language, with the supplication search. */
 export function MainSupplicationPage() {
   const l10n = useAppLocalizations();
-  const navigator = useAppNavigator();
   const player = useHolder('appPlayer');
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
@@ -26,16 +25,7 @@ export function MainSupplicationPage() {
         beforeBack={() => player.stopTrack()}
         end={
           <>
-            <IonButton
-              aria-label={l10n.settings}
-              title={l10n.settings}
-              onClick={() => {
-                player.stopTrack();
-                navigator.push(RouteNames.settingsContentPage);
-              }}
-            >
-              <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
-            </IonButton>
+            <SupplicationsSettingsButton />
             <IonButton
               aria-label={l10n.search}
               title={l10n.search}
