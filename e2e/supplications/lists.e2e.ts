@@ -121,11 +121,17 @@ test.describe('the supplication lists', () => {
         const overlay = await openSearch(app, query);
         const expected = answers(query);
         expect(expected.length).toBeGreaterThan(0);
+        const wanted = (count: number) =>
+          expected.slice(0, count).map((id, index): [number, string] => [id, `${index + 1}/${total}`]);
+        // The answers replace the list a moment after the query is in.
+        await expect
+          .poll(async () => {
+            const seen = await shownPositions(overlay);
+            return seen.length > 0 && JSON.stringify(seen) === JSON.stringify(wanted(seen.length));
+          })
+          .toBe(true);
         const seen = await shownPositions(overlay);
-        expect(seen.length).toBeGreaterThan(0);
-        expect(seen).toEqual(
-          expected.slice(0, seen.length).map((id, index) => [id, `${index + 1}/${total}`]),
-        );
+        expect(seen).toEqual(wanted(seen.length));
       });
     }
 
