@@ -95,7 +95,10 @@ async function launch(profile: string, book: Uint8Array): Promise<{ context: Bro
   return { context, page };
 }
 
+// A fresh document each time: a hash change alone would stack another list
+// over the last one.
 async function openChapterList(page: Page, baseURL: string): Promise<void> {
+  await page.goto('about:blank');
   await page.goto(`${baseURL}#/all_chapters_page`);
   await page.waitForSelector('[data-route="/all_chapters_page"] .chapter-row', { timeout: 60_000 });
 }
