@@ -7,6 +7,7 @@ import type { LocalNotifications } from './LocalNotifications';
 import type { Logger } from './Logger';
 import type { ShareSheet } from './ShareSheet';
 import type { SqliteEngine } from './SqliteEngine';
+import type { SystemBars } from './SystemBars';
 import type { SystemLocale } from './SystemLocale';
 import type { TempFiles } from './TempFiles';
 import type { UrlLauncher } from './UrlLauncher';
@@ -26,6 +27,7 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly vibrator: Vibrator;
   readonly wakeLock: WakeLock;
+  readonly systemBars: SystemBars;
   readonly urlLauncher: UrlLauncher;
   readonly locale: SystemLocale;
   readonly tempFiles: TempFiles;

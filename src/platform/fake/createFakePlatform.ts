@@ -13,6 +13,7 @@ import { FakeTempFiles } from './FakeTempFiles';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeVibrator } from './FakeVibrator';
 import { FakeWakeLock } from './FakeWakeLock';
+import { FakeSystemBars } from './FakeSystemBars';
 import { notProvided } from './notProvided';
 
 export interface FakeFacilities {
@@ -25,6 +26,7 @@ export interface FakeFacilities {
   readonly haptics: FakeHaptics;
   readonly vibrator: FakeVibrator;
   readonly wakeLock: FakeWakeLock;
+  readonly systemBars: FakeSystemBars;
   readonly urlLauncher: FakeUrlLauncher;
   readonly locale: FakeSystemLocale;
   readonly tempFiles: FakeTempFiles;
@@ -52,6 +54,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     haptics: new FakeHaptics(),
     vibrator: new FakeVibrator(),
     wakeLock: new FakeWakeLock(),
+    systemBars: new FakeSystemBars(),
     urlLauncher: new FakeUrlLauncher(),
     locale: new FakeSystemLocale(),
     tempFiles: new FakeTempFiles(),
@@ -72,6 +75,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     haptics: fakes.haptics,
     vibrator: fakes.vibrator,
     wakeLock: fakes.wakeLock,
+    systemBars: fakes.systemBars,
     urlLauncher: fakes.urlLauncher,
     locale: fakes.locale,
     tempFiles: fakes.tempFiles,

@@ -22,6 +22,7 @@ const kept = [
   'haptics',
   'vibrator',
   'wakeLock',
+  'systemBars',
   'urlLauncher',
   'tempFiles',
   'log',

@@ -27,6 +27,7 @@ export async function withNativeFacilities(base: Platform): Promise<Platform> {
     haptics: base.haptics,
     vibrator: base.vibrator,
     wakeLock: base.wakeLock,
+    systemBars: base.systemBars,
     urlLauncher: base.urlLauncher,
     locale,
     tempFiles: base.tempFiles,

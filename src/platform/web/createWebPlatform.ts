@@ -9,6 +9,7 @@ import type { Logger } from '../Logger';
 import type { Platform } from '../Platform';
 import type { ShareSheet } from '../ShareSheet';
 import type { SqliteEngine } from '../SqliteEngine';
+import type { SystemBars } from '../SystemBars';
 import type { SystemLocale } from '../SystemLocale';
 import type { TempFiles } from '../TempFiles';
 import type { UrlLauncher } from '../UrlLauncher';
@@ -24,6 +25,7 @@ import { WebHaptics } from './WebHaptics';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebShareSheet } from './WebShareSheet';
 import { WebSqliteEngine } from './WebSqliteEngine';
+import { WebSystemBars } from './WebSystemBars';
 import { WebSystemLocale } from './WebSystemLocale';
 import { WebTempFiles } from './WebTempFiles';
 import { WebUrlLauncher } from './WebUrlLauncher';
@@ -52,6 +54,7 @@ export async function createWebPlatform(): Promise<Platform> {
     haptics: new WebHaptics(native) satisfies Haptics,
     vibrator: new WebVibrator(native) satisfies Vibrator,
     wakeLock: new WebWakeLock(native) satisfies WakeLock,
+    systemBars: new WebSystemBars(native) satisfies SystemBars,
     urlLauncher: new WebUrlLauncher(native) satisfies UrlLauncher,
     locale: new WebSystemLocale() satisfies SystemLocale,
     tempFiles: new WebTempFiles(fileSystem) satisfies TempFiles,

@@ -19,6 +19,8 @@ import { useSystemPrefersDark } from '../../core/themes/useSystemPrefersDark';
 import { AppRouterOutlet } from '../../core/routes/AppRouterOutlet';
 import { NavigatorTestHook } from '../../core/routes/NavigatorTestHook';
 import { MainPage } from './MainPage';
+import { platform } from '../../platform/Platform';
+import { cssHex } from '../../core/themes/colorText';
 
 // The app's configuration, rebuilt on every notice of the app settings:
 // language, theme, window title and bottom inset; below it the page stack.
@@ -70,6 +72,15 @@ export function RootPage() {
   useLayoutEffect(() => {
     applyAppTheme(document.documentElement, theme);
   }, [theme]);
+
+  // The status bar (a browser's theme colour) takes the title bar's colour.
+  const barColor = cssHex(theme.colorScheme.surface);
+  const barIsDark = theme.brightness === 'dark';
+  useEffect(() => {
+    platform()
+      .systemBars.setAppearance({ background: barColor, dark: barIsDark })
+      .catch(() => undefined);
+  }, [barColor, barIsDark]);
 
   useEffect(() => {
     const root = document.documentElement;
