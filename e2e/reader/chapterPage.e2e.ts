@@ -109,8 +109,11 @@ test.describe('chapter page', () => {
     expect(await css(translation, 'font-size')).toBe('65px');
     expect(await css(mark, 'font-size')).toBe('62px');
     expect(await css(arabic, 'font-family')).toMatch(/^"?Scheherazade"?/);
-    // Start is the right edge for Arabic and the left edge for the transcription.
-    const edges = await page.evaluate(() => {
+    // Start is the right edge for Arabic and the left edge for the transcription;
+    // the lines are measured once the newly chosen font has come in.
+    const edges = await page.evaluate(async () => {
+      void document.body.offsetHeight;
+      await document.fonts.ready;
       const card = document.querySelector('.supplication-card[data-supplication="90101"]')!;
       const text = (selector: string) => {
         const element = card.querySelector(selector)!;
