@@ -22,22 +22,22 @@ function hideSplash(): void {
   document.getElementById('splash')?.remove();
 }
 
-// The offline copy of the build (a first run fetches all of it) waits until
-// the home board is on screen.
+// The offline copy of the build (a first run fetches all of it) and the
+// pushed pages' code wait until the home board is on screen: during start-up
+// the main thread and the network belong to the storage worker's replies.
+// The colour library follows the pages, so a theme colour picked later
+// applies at once.
 function onFirstFrame(): void {
   hideSplash();
   registerServiceWorker();
+  void RoutePagesChunk.load()
+    .then(() => ColorSchemes.load())
+    .catch(() => undefined);
 }
 
 async function main(): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
-  // The pushed pages' code loads while the steps below wait for storage; the
-  // first frame does not wait for it (a push does, if it is not there yet).
-  // The colour library follows, so a theme colour picked later applies at once.
-  void RoutePagesChunk.load()
-    .then(() => ColorSchemes.load())
-    .catch(() => undefined);
   const platform = await withNativeFacilities(await createWebPlatform());
   setPlatform(platform);
   performance.mark('dalvora:platform');

@@ -67,13 +67,19 @@ const suites = [
   ['./content.ts', 'benchContent'],
 ] as const;
 
+// DALVORA_BENCH_ONLY=startup,boxes runs only those suites (names as in the file names).
+const only = process.env.DALVORA_BENCH_ONLY?.split(',').map((name) => name.trim());
+const wanted = (module: string) =>
+  !only || only.some((name) => module.replace(/^\.\/(browser-)?/, '').startsWith(name));
+
 async function main(): Promise<void> {
   const figures: BenchFigure[] = [...benchBundleSize(dist)];
   const stop = await startServer();
   try {
     const baseURL = `http://127.0.0.1:${port}/`;
-    figures.push(...(await benchStartUp(baseURL)));
+    if (wanted('./startup.ts')) figures.push(...(await benchStartUp(baseURL)));
     for (const [module, name] of suites) {
+      if (!wanted(module)) continue;
       const suite = await optionalSuite(module, name);
       if (suite) figures.push(...(await suite(baseURL)));
     }

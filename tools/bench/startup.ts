@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,9 +13,10 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function throttle(page: Page): Promise<void> {
+async function throttled(page: Page): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return session;
 }
 
 interface Timing {
@@ -24,17 +25,34 @@ interface Timing {
   phases: Record<string, number>;
 }
 
+/** Evaluates in the page's own world, so no test-runner script is put into the page. */
+async function evaluate<T>(session: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value as T;
+}
+
 // Navigation start to the first frame of the root (or, for the empty page, of
 // the page itself), read from the page's own performance marks, with the
-// app's own marks and step measures split into phases.
-async function timeToMark(page: Page, url: string, mark: string): Promise<Timing> {
+// app's own marks and step measures split into phases. The mark is polled
+// through the debugging protocol: Playwright's own waiting would first inject
+// its large helper script into the page, on the main thread, mid start-up.
+async function timeToMark(page: Page, session: CDPSession, url: string, mark: string): Promise<Timing> {
+  // Every start begins from a blank page: a start is the app launched, not
+  // the previous page of the app being torn down on the main thread first.
+  await page.goto('about:blank');
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (name) => performance.getEntriesByName(name)[0]?.startTime,
-    mark,
-    { timeout: 60_000, polling: 20 },
-  );
-  const total = (await handle.jsonValue()) as number;
+  const probe = `performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime ?? null`;
+  let total: number | null = null;
+  for (let waited = 0; total === null; waited += 25) {
+    if (waited > 60_000) throw new Error(`No ${mark} within a minute at ${url}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    total = await evaluate<number | null>(session, probe).catch(() => null);
+  }
   // Only plain data crosses into the page: tsx would wrap named functions in a helper the page lacks.
   const marks = await page.evaluate(() =>
     performance
@@ -81,6 +99,7 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   const empty: number[] = [];
   const first: Timing[] = [];
+  const second: Timing[] = [];
   const warm: Timing[] = [];
   for (let round = 0; round < rounds; round += 1) {
     const profile = mkdtempSync(join(tmpdir(), 'dalvora-bench-'));
@@ -93,16 +112,23 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
       hasTouch: true,
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    await throttle(page);
+    const session = await throttled(page);
     // The empty page first, so both are served by a server already warm.
-    empty.push((await timeToMark(page, `${baseURL}__bench_empty.html`, 'empty:frame')).total);
-    first.push(await timeToMark(page, `${baseURL}?bench=first`, 'dalvora:root-frame'));
-    warm.push(await timeToMark(page, `${baseURL}?bench=warm`, 'dalvora:root-frame'));
+    empty.push((await timeToMark(page, session, `${baseURL}__bench_empty.html`, 'empty:frame')).total);
+    first.push(await timeToMark(page, session, `${baseURL}?bench=first`, 'dalvora:root-frame'));
+    // Straight after the first run: the offline copy may still be filling,
+    // and the browser makes its compiled-code cache of the app's scripts now.
+    second.push(await timeToMark(page, session, `${baseURL}?bench=second`, 'dalvora:root-frame'));
+    // An installed app's usual start: its service worker in charge, the code cache made.
+    await evaluate(session, 'navigator.serviceWorker.ready.then(() => true)');
+    await timeToMark(page, session, `${baseURL}?bench=settle`, 'dalvora:root-frame');
+    warm.push(await timeToMark(page, session, `${baseURL}?bench=warm`, 'dalvora:root-frame'));
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
   const emptyMs = median(empty);
   const firstMs = median(first.map((timing) => timing.total));
+  const secondMs = median(second.map((timing) => timing.total));
   const warmMs = median(warm.map((timing) => timing.total));
   const baseline = { name: 'empty page', value: emptyMs };
   return [
@@ -114,6 +140,14 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
       unit: 'ms',
       baseline,
       ratio: firstMs / emptyMs,
+    },
+    {
+      group: 'start-up',
+      name: 'second start, right after the first run, to root frame',
+      value: secondMs,
+      unit: 'ms',
+      baseline,
+      ratio: secondMs / emptyMs,
     },
     {
       group: 'start-up',
