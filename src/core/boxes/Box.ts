@@ -58,7 +58,9 @@ export class Box {
     this._handle = parts.handle;
     this._lock = parts.lock;
     this._onClose = parts.onClose;
-    for (const [key, entry] of parts.replay.index) this._index.set(key, { key, ...entry });
+    for (const [key, { value, offset, length }] of parts.replay.index) {
+      this._index.set(key, { key, value, offset, length });
+    }
     this._superseded = parts.replay.superseded;
     this._writeOffset = parts.replay.validBytes;
   }

@@ -1,6 +1,7 @@
+import { BoxFormatError } from './BoxFormatError';
 import { replayFrames } from './BoxReplay';
 import { encodeFrame } from './FrameEncoder';
-import { concat } from './testing/rawFrame';
+import { concat, rawFrame, stringKey, u32, value } from './testing/rawFrame';
 
 function values(bytes: Uint8Array): Record<string, unknown> {
   return Object.fromEntries([...replayFrames(bytes).index].map(([key, entry]) => [key, entry.value]));
@@ -52,5 +53,65 @@ describe('replayFrames', () => {
   it('stops at a frame cut short', () => {
     const bytes = concat(a1, a2.subarray(0, a2.length - 1));
     expect(replayFrames(bytes)).toMatchObject({ validBytes: a1.length, frames: 1, superseded: 0 });
+  });
+});
+
+describe('replayFrames on texts of every length and script', () => {
+  const texts: [string, string][] = [
+    ['empty', ''],
+    ['ASCII of 8 bytes', 'key_1234'],
+    ['ASCII of 13 bytes', 'a'.repeat(13)],
+    ['ASCII of 64 bytes', 'b'.repeat(64)],
+    ['ASCII of 65 bytes', 'c'.repeat(65)],
+    ['Cyrillic', 'ключ'],
+    ['ASCII then an emoji', 'd'.repeat(20) + '🤲'],
+    ['a byte order mark', '\ufeffe'],
+  ];
+
+  it.each(texts)('reads back %s as a key and as a text, before and after a rewrite', (_, text) => {
+    const bytes = concat(
+      rawFrame(stringKey(text), value.string('first')),
+      rawFrame(stringKey('k'), value.string(text)),
+      rawFrame(stringKey(text), value.string(text)),
+    );
+    expect(values(bytes)).toEqual({ [text]: text, k: text });
+  });
+
+  const ascii19 = [...new TextEncoder().encode('f'.repeat(19))];
+  it.each<[string, Uint8Array, RegExp]>([
+    [
+      'a short key',
+      rawFrame([1, 2, 0x61, 0xff], value.bool(true)),
+      /^Malformed UTF-8 in the key of the frame at byte 0 at byte 6$/,
+    ],
+    [
+      'a 20-byte key',
+      rawFrame([1, 20, ...ascii19, 0x80], value.bool(true)),
+      /^Malformed UTF-8 in the key of the frame at byte 0 at byte 6$/,
+    ],
+    [
+      'a text that a later frame supersedes',
+      concat(rawFrame(stringKey('k'), [4, ...u32(20), ...ascii19, 0xc3]), encodeFrame('k', 1)),
+      /^Malformed UTF-8 in the text of the frame at byte 0 at byte 12$/,
+    ],
+    [
+      'a text of 100 bytes',
+      concat(
+        encodeFrame('k', 1),
+        rawFrame(stringKey('k'), [
+          4,
+          ...u32(100),
+          ...ascii19,
+          0xed,
+          0xa0,
+          0x80,
+          ...new Array<number>(78).fill(0x67),
+        ]),
+      ),
+      /^Malformed UTF-8 in the text of the frame at byte 20 at byte 32$/,
+    ],
+  ])('fails on malformed UTF-8 in %s', (_, bytes, message) => {
+    expect(() => replayFrames(bytes)).toThrow(BoxFormatError);
+    expect(() => replayFrames(bytes)).toThrow(message);
   });
 });

@@ -1,5 +1,5 @@
 import type { BoxKey, BoxValue } from './BoxValue';
-import { FrameDecoder } from './FrameDecoder';
+import { FrameDecoder, undecodedText } from './FrameDecoder';
 
 export interface BoxIndexEntry {
   value: BoxValue;
@@ -25,15 +25,32 @@ export function replayFrames(bytes: Uint8Array): BoxReplay {
   let superseded = 0;
   let frames = 0;
   let offset = 0;
-  for (let frame = decoder.frameAt(0); frame; frame = decoder.frameAt(offset)) {
+  // ASCII texts cannot fail to decode, so only those of the frames that win are decoded.
+  for (let length = decoder.read(0, true); length !== 0; length = decoder.read(offset, true)) {
     frames++;
-    if (frame.value === undefined) {
-      if (index.delete(frame.key)) superseded++;
+    const key = decoder.key;
+    const value = decoder.value;
+    if (value === undefined) {
+      if (index.delete(key)) superseded++;
     } else {
-      if (index.has(frame.key)) superseded++;
-      index.set(frame.key, { value: frame.value, offset, length: frame.length });
+      const entry = index.get(key);
+      if (entry) {
+        superseded++;
+        entry.value = value;
+        entry.offset = offset;
+        entry.length = length;
+      } else {
+        index.set(key, { value, offset, length });
+      }
     }
-    offset += frame.length;
+    offset += length;
   }
+  decodeTexts(decoder, index);
   return { index, superseded, frames, validBytes: offset };
+}
+
+function decodeTexts(decoder: FrameDecoder, index: Map<BoxKey, BoxIndexEntry>): void {
+  for (const entry of index.values()) {
+    if (entry.value === undecodedText) entry.value = decoder.valueAt(entry.offset, entry.length);
+  }
 }

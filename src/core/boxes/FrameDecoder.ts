@@ -11,8 +11,19 @@ export interface DecodedFrame {
   length: number;
 }
 
+/**
+ * What `read` leaves as the value of a text that it checked to be all ASCII
+ * but did not decode; `valueAt` decodes it. Compared by identity.
+ */
+export const undecodedText: readonly number[] = Object.freeze([]);
+
 /** Reads the frames of a box file's bytes. */
 export class FrameDecoder {
+  /** The key of the frame that `read` read last. */
+  key: BoxKey = 0;
+  /** The value of the frame that `read` read last; undefined in a deletion frame. */
+  value: BoxValue | undefined = undefined;
+
   private readonly _view: DataView;
   private readonly _reader: ByteReader;
 
@@ -26,33 +37,55 @@ export class FrameDecoder {
    * checksum. A frame with a sound checksum but unreadable content throws.
    */
   frameAt(offset: number): DecodedFrame | undefined {
+    const length = this.read(offset, false);
+    return length === 0 ? undefined : { key: this.key, value: this.value, length };
+  }
+
+  /**
+   * Reads the frame at `offset` into `key` and `value` and returns its length,
+   * or 0 where `frameAt` finds no frame; throws where it throws. With
+   * `deferAscii`, a text value that is all ASCII is left as `undecodedText`.
+   */
+  read(offset: number, deferAscii: boolean): number {
     const available = this._bytes.length - offset;
-    if (available < 4) return undefined;
+    if (available < 4) return 0;
     const length = this._view.getUint32(offset, true);
-    if (length < frameOverhead || length > available) return undefined;
+    if (length < frameOverhead || length > available) return 0;
     const checksumAt = offset + length - 4;
-    if (crc32(this._bytes, offset, checksumAt) !== this._view.getUint32(checksumAt, true)) return undefined;
+    if (crc32(this._bytes, offset, checksumAt) !== this._view.getUint32(checksumAt, true)) return 0;
 
     const reader = this._reader;
     reader.seek(offset + 4, checksumAt);
-    const key = readKey(reader, offset);
-    if (reader.remaining === 0) return { key, value: undefined, length };
-    const value = readValue(reader, offset);
+    this.key = readKey(reader, offset);
+    if (reader.remaining === 0) {
+      this.value = undefined;
+      return length;
+    }
+    this.value = readValue(reader, offset, deferAscii);
     if (reader.remaining !== 0) {
       throw new BoxFormatError(
         `${reader.remaining} stray bytes after the value at byte ${reader.position} in the frame at byte ${offset}`,
         reader.position,
       );
     }
-    return { key, value, length };
+    return length;
+  }
+
+  /** The value of a frame with a value that `read` already read, its text decoded. */
+  valueAt(offset: number, length: number): BoxValue {
+    const reader = this._reader;
+    const end = offset + length - 4;
+    reader.seek(offset + 4, end);
+    const keyBytes = reader.uint8() === KeyKind.string ? reader.uint8() : 4;
+    reader.seek(reader.position + keyBytes, end);
+    return readValue(reader, offset, false);
   }
 }
 
 function readKey(reader: ByteReader, frameOffset: number): BoxKey {
   const at = reader.position;
   const kind = reader.uint8();
-  if (kind === KeyKind.string)
-    return reader.utf8(reader.uint8(), `the key of the frame at byte ${frameOffset}`);
+  if (kind === KeyKind.string) return reader.utf8(reader.uint8(), 'key', frameOffset);
   if (kind === KeyKind.integer) return reader.uint32();
   throw new BoxFormatError(`Unknown key kind ${kind} at byte ${at} in the frame at byte ${frameOffset}`, at);
 }
@@ -62,7 +95,7 @@ function readInt(reader: ByteReader): number {
   return Math.trunc(reader.float64()) + 0;
 }
 
-function readValue(reader: ByteReader, frameOffset: number): BoxValue {
+function readValue(reader: ByteReader, frameOffset: number, deferAscii: boolean): BoxValue {
   const at = reader.position;
   const type = reader.uint8();
   switch (type) {
@@ -70,8 +103,11 @@ function readValue(reader: ByteReader, frameOffset: number): BoxValue {
       return readInt(reader);
     case ValueType.bool:
       return reader.uint8() !== 0;
-    case ValueType.string:
-      return reader.utf8(reader.uint32(), `the text of the frame at byte ${frameOffset}`);
+    case ValueType.string: {
+      const count = reader.uint32();
+      if (deferAscii && reader.skipAscii(count)) return undecodedText;
+      return reader.utf8(count, 'text', frameOffset);
+    }
     case ValueType.intList: {
       const count = reader.uint32();
       if (count * 8 > reader.remaining) {
