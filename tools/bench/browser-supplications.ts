@@ -7,7 +7,8 @@ import type { BenchFigure } from './BenchFigure';
 
 // The all-supplications page on a throttled phone: its first paint, the long
 // tasks of scrolling it to the end, one search keystroke over every
-// supplication, and the page's memory once it has been scrolled through.
+// supplication (to its results committed and painted, and the filter alone),
+// and the page's memory once it has been scrolled through.
 
 const rounds = 3;
 const group = 'supplications';
@@ -16,6 +17,8 @@ const route = '/all_supplications_page';
 const scrollStepPx = 40;
 // Each keystroke narrows the results over every supplication of the language.
 const keystrokes = ['a', 'l', 'l', 'a', 'h'];
+const typedQueries = keystrokes.map((_key, index) => keystrokes.slice(0, index + 1).join(''));
+const filterCalls = 50;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -89,26 +92,65 @@ function scrollToEnd(page: Page): Promise<ScrollLongTasks> {
   );
 }
 
+interface KeystrokeTimes {
+  committedMs: number;
+  paintedMs: number;
+}
+
 /**
- * Key down to the frame after. React renders a keystroke in the input event
- * itself, so by the window's listener, which runs after React's, the
- * filtered list is committed, whether or not the cards in view changed.
+ * Key down to the commit that shows the results of the query typed so far,
+ * as the search's test hook stamps it, and to the frame after. React renders
+ * a keystroke in the input event itself, so by the window's listener, which
+ * runs after React's, the filtered list is committed, whether or not the
+ * cards in view changed; the stamp still counts if a render ever comes later.
  */
-async function keystroke(page: Page, key: string): Promise<number> {
+async function keystroke(page: Page, key: string, query: string): Promise<KeystrokeTimes> {
   await page.evaluate(() => {
     const field = document.querySelector('.supplication-search__field')!;
-    (window as unknown as { __keystroke: Promise<number> }).__keystroke = new Promise<number>((resolve) => {
+    (window as unknown as { __keystroke: Promise<[number, number]> }).__keystroke = new Promise((resolve) => {
       let start = Number.NaN;
       field.addEventListener('keydown', () => (start = performance.now()), { once: true, capture: true });
       window.addEventListener(
         'input',
-        () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0)),
+        () => requestAnimationFrame(() => setTimeout(() => resolve([start, performance.now()]), 0)),
         { once: true },
       );
     });
   });
   await page.locator('.supplication-search__field').press(key);
-  return page.evaluate(() => (window as unknown as { __keystroke: Promise<number> }).__keystroke);
+  return page.evaluate(async (typed) => {
+    const [start, painted] = await (window as unknown as { __keystroke: Promise<[number, number]> })
+      .__keystroke;
+    const hooks = window as unknown as { __dalvoraSearchCommit?: { query: string; at: number } };
+    for (let frame = 0; frame < 600 && hooks.__dalvoraSearchCommit?.query !== typed; frame++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    const commit = hooks.__dalvoraSearchCommit;
+    if (commit?.query !== typed) throw new Error(`The search never committed the results of "${typed}"`);
+    return { committedMs: commit.at - start, paintedMs: painted - start };
+  }, query);
+}
+
+/**
+ * The search's own filter over everything the page read, for each query typed
+ * so far: the mean of many calls, as one call is below the clock's grain.
+ */
+function filterTimes(page: Page, queries: string[]): Promise<number[]> {
+  return page.evaluate(
+    ({ typed, calls }) => {
+      const search = (
+        window as unknown as {
+          __dalvoraSearchResults: { items: unknown[]; filter(items: unknown[], query: string): unknown[] };
+        }
+      ).__dalvoraSearchResults;
+      return typed.map((query) => {
+        const start = performance.now();
+        for (let call = 0; call < calls; call++) search.filter(search.items, query);
+        return (performance.now() - start) / calls;
+      });
+    },
+    { typed: queries, calls: filterCalls },
+  );
 }
 
 export async function benchSupplications(baseURL: string): Promise<BenchFigure[]> {
@@ -116,7 +158,8 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   const paints: number[] = [];
   const tasks: ScrollLongTasks[] = [];
-  const keys: number[] = [];
+  const keys: KeystrokeTimes[] = [];
+  const filters: number[] = [];
   const homeHeap: number[] = [];
   const scrolledHeap: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
@@ -151,7 +194,10 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       const top = page.locator(`.ion-page[data-route="${route}"]`);
       await top.locator('ion-buttons[slot="end"] ion-button').last().click();
       await top.locator('.supplication-search .supplication-card').first().waitFor();
-      for (const key of keystrokes) keys.push(await keystroke(page, key));
+      for (const [index, key] of keystrokes.entries()) {
+        keys.push(await keystroke(page, key, typedQueries[index]));
+      }
+      filters.push(...(await filterTimes(page, typedQueries)));
     } finally {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
@@ -179,7 +225,19 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       value: median(tasks.map((task) => task.longestMs)),
       unit: 'ms',
     },
-    { group, name: 'search keystroke to results painted', value: median(keys), unit: 'ms' },
+    {
+      group,
+      name: 'search keystroke to results painted',
+      value: median(keys.map((key) => key.paintedMs)),
+      unit: 'ms',
+    },
+    {
+      group,
+      name: 'search keystroke to results committed',
+      value: median(keys.map((key) => key.committedMs)),
+      unit: 'ms',
+    },
+    { group, name: 'search filter over every supplication, one query', value: median(filters), unit: 'ms' },
     {
       group,
       name: 'JS heap after scrolling to the end',

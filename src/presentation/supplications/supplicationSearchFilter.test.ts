@@ -1,5 +1,5 @@
 import { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { supplicationMatchesQuery } from './supplicationSearchFilter';
+import { filterSupplications, supplicationMatchesQuery } from './supplicationSearchFilter';
 
 const book = [
   new SupplicationEntity(12, 'سُبْحَانَ اللَّهِ', 'Subḥāna-llāh', '<p>Glory be to Allah</p>', null, 3),
@@ -8,10 +8,19 @@ const book = [
   new SupplicationEntity(40, 'اللَّهُ أَكْبَرُ', null, 'ALLAH is the Greatest', null, 1),
 ];
 
-const found = (query: string) =>
-  book.filter((supplication) => supplicationMatchesQuery(supplication, query)).map((s) => s.supplicationId);
+// Both ways of asking answer alike, and asking again answers as the first time.
+const ways: [string, (query: string) => number[]][] = [
+  [
+    'supplicationMatchesQuery',
+    (query) =>
+      book
+        .filter((supplication) => supplicationMatchesQuery(supplication, query))
+        .map((s) => s.supplicationId),
+  ],
+  ['filterSupplications', (query) => filterSupplications(book, query).map((s) => s.supplicationId)],
+];
 
-describe('supplicationMatchesQuery', () => {
+describe.each(ways)('%s', (_way, found) => {
   it.each<[string, string, number[]]>([
     ['an empty query lets all pass', '', [12, 112, 7, 40]],
     ['"12" matches 12, 112 and a footnote link to 120', '12', [12, 112, 7]],
@@ -23,7 +32,9 @@ describe('supplicationMatchesQuery', () => {
     ['Arabic without its vowel marks does not match', 'الله', []],
     ['the query is not trimmed', ' glory', []],
     ['a query that is in no field finds nothing', 'zzz', []],
+    ['the query is taken as already lowered', 'ALLAH', []],
   ])('%s', (_name, query, ids) => {
+    expect(found(query)).toEqual(ids);
     expect(found(query)).toEqual(ids);
   });
 });

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { MainDescriptionText } from './MainDescriptionText';
 import { MainErrorTextData } from './MainErrorTextData';
@@ -29,6 +29,16 @@ export function SearchResults<T>({
     () => (answer.state === 'done' ? filter(answer.value, query) : []),
     [answer, query, filter],
   );
+  // Benchmarks time the filter on what the page read, and a keystroke up to
+  // the commit that shows its results; only when start-up exposed the test hooks.
+  useEffect(() => {
+    if (answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
+    (window as unknown as Record<string, unknown>).__dalvoraSearchResults = { items: answer.value, filter };
+  }, [answer, filter]);
+  useLayoutEffect(() => {
+    if (answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
+    (window as unknown as Record<string, unknown>).__dalvoraSearchCommit = { query, at: performance.now() };
+  }, [answer, found, query]);
   if (answer.state === 'pending') return progress;
   if (answer.state === 'failed') return <MainErrorTextData text={answer.text} />;
   if (found.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
