@@ -1,4 +1,6 @@
 const utf8 = new TextEncoder();
+// Longer texts go to the encoder, which is faster for them.
+const maxCopiedText = 64;
 
 /** A little-endian byte buffer that grows as needed. */
 export class ByteWriter {
@@ -49,10 +51,31 @@ export class ByteWriter {
 
   /** Writes the UTF-8 bytes of `text` and returns their count. */
   utf8(text: string): number {
-    this._reserve(text.length * 3);
-    const { written } = utf8.encodeInto(text, this._bytes.subarray(this._length));
-    this._length += written;
+    const count = text.length;
+    this._reserve(count * 3);
+    const bytes = this._bytes;
+    const start = this._length;
+    // Keys and short texts are mostly ASCII, copied faster here than through the encoder.
+    if (count <= maxCopiedText) {
+      let i = 0;
+      while (i < count) {
+        const code = text.charCodeAt(i);
+        if (code >= 0x80) break;
+        bytes[start + i++] = code;
+      }
+      if (i === count) {
+        this._length = start + count;
+        return count;
+      }
+    }
+    const { written } = utf8.encodeInto(text, bytes.subarray(start));
+    this._length = start + written;
     return written;
+  }
+
+  /** A copy of the bytes written so far. */
+  copy(): Uint8Array {
+    return this._bytes.slice(0, this._length);
   }
 
   setUint8(at: number, value: number): void {

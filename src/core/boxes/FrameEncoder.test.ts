@@ -42,6 +42,15 @@ describe('encodeFrame', () => {
     expect(hex(encodeFrame(key, stored))).toBe(hex(expected));
   });
 
+  it.each([
+    ['ASCII of 64 characters', 'a'.repeat(64)],
+    ['ASCII of 65 characters', 'b'.repeat(65)],
+    ['ASCII then Cyrillic', 'key_ключ'],
+    ['ASCII then an emoji', 'c'.repeat(62) + '🤲'],
+  ])('writes %s as its UTF-8 bytes, as a key and as a text', (_, text) => {
+    expect(hex(encodeFrame(text, text))).toBe(hex(rawFrame(stringKey(text), value.string(text))));
+  });
+
   it('grows past its first buffer for a long text', () => {
     const text = 'ж'.repeat(10000);
     expect(hex(encodeFrame('t', text))).toBe(hex(rawFrame(stringKey('t'), value.string(text))));

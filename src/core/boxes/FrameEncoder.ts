@@ -13,7 +13,7 @@ const scratch = new ByteWriter();
 export function encodeFrame(key: BoxKey, value: BoxValue | undefined): Uint8Array {
   scratch.reset();
   writeFrame(scratch, key, value);
-  return scratch.view().slice();
+  return scratch.copy();
 }
 
 /** Appends one frame to `writer` and returns its length. */
