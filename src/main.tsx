@@ -1,8 +1,10 @@
 import './fonts/appFonts.css';
-import { storageWorker } from './platform/web/storageWorker';
+import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 
-// The storage worker (and in it the SQLite engine) starts loading first, in
-// parallel with the app's own code; it opens no store until its step comes.
+// The storage workers (and in one the SQLite engine) start loading first, in
+// parallel with the app's own code; they open no store until its step comes.
+// The databases' worker first: its engine takes the longest to start.
+databaseWorker();
 storageWorker();
 
 import('./startApp')

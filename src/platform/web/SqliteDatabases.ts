@@ -41,7 +41,7 @@ function rowValue(column: string, value: unknown): SqlValue {
 }
 
 /**
- * SQLite databases of the storage worker, kept in the OPFS pool VFS, which
+ * SQLite databases of the databases' worker, kept in the OPFS pool VFS, which
  * needs no cross-origin isolation. One connection per file.
  */
 export class SqliteDatabases {

@@ -16,7 +16,7 @@ import type { UrlLauncher } from '../UrlLauncher';
 import type { Vibrator } from '../Vibrator';
 import type { WakeLock } from '../WakeLock';
 import { ConsoleLogger } from './ConsoleLogger';
-import { storageWorker } from './storageWorker';
+import { databaseWorker, storageWorker } from './storageWorker';
 import { WebAssetBundle } from './WebAssetBundle';
 import { WebAudioPlayer } from './WebAudioPlayer';
 import { WebClipboard } from './WebClipboard';
@@ -34,8 +34,9 @@ import { WebWakeLock } from './WebWakeLock';
 
 /**
  * The platform of the browser and of the Capacitor shells' webview. Both
- * keep files and databases in the origin-private file system, worked by one
- * storage worker; the shells reach native facilities through plugins.
+ * keep files and databases in the origin-private file system, worked by two
+ * storage workers (files, and SQLite databases); the shells reach native
+ * facilities through plugins.
  */
 export async function createWebPlatform(): Promise<Platform> {
   const native = Capacitor.isNativePlatform();
@@ -45,7 +46,7 @@ export async function createWebPlatform(): Promise<Platform> {
   const clipboard = new WebClipboard(native) satisfies Clipboard;
   const platform: Platform = {
     fileSystem,
-    sqlite: new WebSqliteEngine(storage) satisfies SqliteEngine,
+    sqlite: new WebSqliteEngine(databaseWorker()) satisfies SqliteEngine,
     assets,
     createAudioPlayer: () => new WebAudioPlayer(assets) satisfies AudioPlayer,
     notifications: new WebLocalNotifications(native) satisfies LocalNotifications,

@@ -1,16 +1,25 @@
 import { StorageWorkerClient } from './StorageWorkerClient';
 
-let client: StorageWorkerClient | undefined;
+let files: StorageWorkerClient | undefined;
+let databases: StorageWorkerClient | undefined;
 
 /**
- * The one storage worker of the page, started on first call. The entry
- * starts it before the app's own code is fetched, so the worker's code and
- * the SQLite engine load meanwhile; listening from the first moment, no early
- * failure of the worker is missed.
+ * The page's files worker, started on first call. The entry starts both
+ * storage workers before the app's own code is fetched, so their code (and
+ * the SQLite engine) loads meanwhile; listening from the first moment, no
+ * early failure of a worker is missed.
  */
 export function storageWorker(): StorageWorkerClient {
-  client ??= new StorageWorkerClient(
+  files ??= new StorageWorkerClient(
     new Worker(new URL('./storage.worker.ts', import.meta.url), { type: 'module', name: 'storage' }),
   );
-  return client;
+  return files;
+}
+
+/** The page's databases' worker, started on first call; see storageWorker. */
+export function databaseWorker(): StorageWorkerClient {
+  databases ??= new StorageWorkerClient(
+    new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'databases' }),
+  );
+  return databases;
 }
