@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
+import { iconMaskStyle } from './iconMask';
 import './homeBoard.css';
 
 export type BoardTileKind = 'main' | 'chapter' | 'option';
@@ -37,7 +37,7 @@ export function BoardTile({ kind, label, icon, picture, tint, className, onTap }
     >
       <span className="board-tile-picture" style={layer} aria-hidden="true" />
       <span className="board-tile-face">
-        <IonIcon className="board-tile-icon" icon={icon} aria-hidden="true" />
+        <span className="board-tile-icon board-icon" style={iconMaskStyle(icon)} aria-hidden="true" />
         <span className="board-tile-label">{label}</span>
       </span>
     </button>

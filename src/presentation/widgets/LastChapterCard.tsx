@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { boardIcons } from './boardIcons';
+import { iconMaskStyle } from './iconMask';
 import { readLastChapterText } from './readLastChapterText';
 import './homeBoard.css';
 
@@ -23,7 +23,11 @@ export function LastChapterCard() {
   return (
     <button type="button" className="board-last-chapter" onClick={open}>
       <span className="board-last-chapter-text">{text}</span>
-      <IonIcon className="board-last-chapter-icon" icon={boardIcons.lastPage} aria-hidden="true" />
+      <span
+        className="board-last-chapter-icon board-icon"
+        style={iconMaskStyle(boardIcons.lastPage)}
+        aria-hidden="true"
+      />
     </button>
   );
 }
