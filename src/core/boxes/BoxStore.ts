@@ -68,11 +68,18 @@ export class BoxStore {
 
     // The lock comes before the recovery below, which must not touch the
     // files of a box that another process has open.
-    const lock = await this._lock(paths.lock, name);
+    const held = await fs.lock(paths.lock, { onWait: () => this._options.onLockWait?.(name) });
+    let lock: FileLock = held;
     let handle: FileHandle | undefined;
     try {
-      const boxExists = await fs.exists(paths.box);
-      if (await fs.exists(paths.compaction)) {
+      // Asked together: on the web each question is a round trip to the storage worker.
+      const [lockFileExists, boxExists, compactionExists] = await Promise.all([
+        fs.exists(paths.lock),
+        fs.exists(paths.box),
+        fs.exists(paths.compaction),
+      ]);
+      if (!lockFileExists) lock = await this._withLockFile(paths.lock, held);
+      if (compactionExists) {
         if (boxExists) {
           await fs.remove(paths.compaction);
         } else {
@@ -110,18 +117,11 @@ export class BoxStore {
     }
   }
 
-  private async _lock(path: string, name: string): Promise<FileLock> {
+  // A lock that is not itself a file (Web Locks) still gets its lock file
+  // beside the box while the box is open.
+  private async _withLockFile(path: string, lock: FileLock): Promise<FileLock> {
     const fs = this._fileSystem;
-    const lock = await fs.lock(path, { onWait: () => this._options.onLockWait?.(name) });
-    // A lock that is not itself a file (Web Locks) still gets its lock file
-    // beside the box while the box is open.
-    try {
-      if (await fs.exists(path)) return lock;
-      await fs.writeFile(path, new Uint8Array(0));
-    } catch (error) {
-      await lock.release().catch(() => undefined);
-      throw error;
-    }
+    await fs.writeFile(path, new Uint8Array(0));
     return {
       release: async () => {
         try {
