@@ -8,6 +8,7 @@ import { whileHeldElsewhere } from './whileHeldElsewhere';
 // Each database takes a pool slot and its journal another; the default six
 // leave little room for the two app databases and SQLite's temporary files.
 const poolCapacity = 12;
+const poolLockName = 'dalvora-sqlite-pool';
 
 interface OpenDatabase {
   path: string;
@@ -47,6 +48,7 @@ function rowValue(column: string, value: unknown): SqlValue {
 export class SqliteDatabases {
   private _module: ReturnType<typeof sqlite3InitModule> | undefined;
   private _engine: Promise<Engine> | undefined;
+  private _poolHeld: Promise<void> | undefined;
   private readonly _byPath = new Map<string, number>();
   private readonly _byId = new Map<number, OpenDatabase>();
   private _nextId = 1;
@@ -146,12 +148,13 @@ export class SqliteDatabases {
   }
 
   /**
-   * Compiles and starts the engine ahead of the first database call, while
-   * the page is still loading. It opens no file: the pool is installed on
-   * first use.
+   * Starts the engine ahead of the first database call, while the page is
+   * still loading: the engine is compiled and its file pool taken, as soon as
+   * this tab holds the pool (see _ready). No database is opened.
    */
   warmUp(): void {
     void this._sqliteModule().catch(() => undefined);
+    void this._ready().catch(() => undefined);
   }
 
   private _sqliteModule(): ReturnType<typeof sqlite3InitModule> {
@@ -165,12 +168,14 @@ export class SqliteDatabases {
     return this._module;
   }
 
-  // Started on first use, so a second tab waiting for the app's lock does not
-  // grab the pool's files; a failed start may be retried later.
+  // The pool takes an access handle on each of its files, which only one
+  // tab can hold: a second tab's worker waits for the pool's lock, held for
+  // this worker's life, before it touches any pool file. A failed start may
+  // be retried later.
   private _ready(): Promise<Engine> {
     if (!this._engine) {
       const engine = (async (): Promise<Engine> => {
-        const sqlite = await this._sqliteModule();
+        const [sqlite] = await Promise.all([this._sqliteModule(), this._holdPool()]);
         // A failed start must leave the pool's files alone (by default it
         // deletes them), and may be tried again (an option the typings lack).
         const options: PoolOptions = {
@@ -188,5 +193,26 @@ export class SqliteDatabases {
       });
     }
     return this._engine;
+  }
+
+  private _holdPool(): Promise<void> {
+    this._poolHeld ??= new Promise<void>((granted, failed) => {
+      const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+      if (!locks) {
+        granted();
+        return;
+      }
+      locks
+        .request(poolLockName, { mode: 'exclusive' }, () => {
+          granted();
+          // Never let go: the pool stays this worker's until the page closes.
+          return new Promise<never>(() => undefined);
+        })
+        .catch((error: unknown) => {
+          this._poolHeld = undefined;
+          failed(error);
+        });
+    });
+    return this._poolHeld;
   }
 }
