@@ -36,6 +36,18 @@ describe('replayFrames', () => {
     expect(replay.frames).toBe(4);
   });
 
+  it('tells thousands of keys apart, prefixes of one another among them, in first-write order', () => {
+    const keys = Array.from({ length: 3000 }, (_, i) => 'k'.repeat(i % 7) + String(i));
+    const bytes = concat(
+      ...keys.map((key, i) => encodeFrame(key, i)),
+      ...keys.map((key, i) => encodeFrame(key, i + 5000)),
+    );
+    const replay = replayFrames(bytes);
+    expect(replay.superseded).toBe(3000);
+    expect([...replay.index.keys()]).toEqual(keys);
+    expect(values(bytes)).toEqual(Object.fromEntries(keys.map((key, i) => [key, i + 5000])));
+  });
+
   it('stops before 3 stray bytes at the end', () => {
     const replay = replayFrames(concat(a1, b, [1, 2, 3]));
     expect(replay.validBytes).toBe(a1.length + b.length);

@@ -93,6 +93,14 @@ export class ByteReader {
   }
 }
 
+/** The text of bytes in [start, end), which are all ASCII. */
+export function asciiText(bytes: Uint8Array, start: number, end: number): string {
+  return (
+    (end - start <= maxShortText ? shortAscii(bytes, start, end) : undefined) ??
+    utf8.decode(bytes.subarray(start, end))
+  );
+}
+
 function isAscii(bytes: Uint8Array, start: number, end: number): boolean {
   let bits = 0;
   for (let i = start; i < end; i++) bits |= bytes[i];

@@ -1,3 +1,4 @@
+import { AsciiKeys } from './AsciiKeys';
 import { BoxFormatError } from './BoxFormatError';
 import type { BoxKey, BoxValue } from './BoxValue';
 import { ByteReader } from './ByteReader';
@@ -26,10 +27,12 @@ export class FrameDecoder {
 
   private readonly _view: DataView;
   private readonly _reader: ByteReader;
+  private readonly _keys: AsciiKeys;
 
   constructor(private readonly _bytes: Uint8Array) {
     this._view = new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
     this._reader = new ByteReader(_bytes);
+    this._keys = new AsciiKeys(_bytes);
   }
 
   /**
@@ -56,7 +59,7 @@ export class FrameDecoder {
 
     const reader = this._reader;
     reader.seek(offset + 4, checksumAt);
-    this.key = readKey(reader, offset);
+    this.key = readKey(reader, this._keys, offset);
     if (reader.remaining === 0) {
       this.value = undefined;
       return length;
@@ -82,10 +85,14 @@ export class FrameDecoder {
   }
 }
 
-function readKey(reader: ByteReader, frameOffset: number): BoxKey {
+function readKey(reader: ByteReader, keys: AsciiKeys, frameOffset: number): BoxKey {
   const at = reader.position;
   const kind = reader.uint8();
-  if (kind === KeyKind.string) return reader.utf8(reader.uint8(), 'key', frameOffset);
+  if (kind === KeyKind.string) {
+    const count = reader.uint8();
+    const start = reader.position;
+    return reader.skipAscii(count) ? keys.get(start, count) : reader.utf8(count, 'key', frameOffset);
+  }
   if (kind === KeyKind.integer) return reader.uint32();
   throw new BoxFormatError(`Unknown key kind ${kind} at byte ${at} in the frame at byte ${frameOffset}`, at);
 }
