@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { constants, promises as fsp } from 'node:fs';
+import { constants, promises as fsp, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { FileHandle, FileLock, FileSystem } from '../FileSystem';
 
@@ -33,6 +33,25 @@ async function readText(path: string): Promise<string | undefined> {
   } catch (error) {
     if (errorCode(error) === 'ENOENT') return undefined;
     throw error;
+  }
+}
+
+// A lock file is a few bytes, taken and let go at every box open and close:
+// its reads and writes are done at once, not through the thread pool.
+function readTextNow(path: string): string | undefined {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+function unlinkNowIfPresent(path: string): void {
+  try {
+    unlinkSync(path);
+  } catch (error) {
+    if (errorCode(error) !== 'ENOENT') throw error;
   }
 }
 
@@ -101,7 +120,7 @@ class NodeFileLock implements FileLock {
     if (this._released) return;
     this._released = true;
     // Nobody else deletes a lock held by a live process, so the file read here stays ours until unlinked.
-    if ((await readText(this._path))?.trim() === this._holder) await unlinkIfPresent(this._path);
+    if (readTextNow(this._path)?.trim() === this._holder) unlinkNowIfPresent(this._path);
   }
 }
 
@@ -159,12 +178,7 @@ export class NodeFileSystem implements FileSystem {
     let toldWaiting = false;
     for (;;) {
       try {
-        const handle = await fsp.open(path, 'wx', 0o644);
-        try {
-          await handle.writeFile(holder + '\n');
-        } finally {
-          await handle.close();
-        }
+        writeFileSync(path, holder + '\n', { flag: 'wx', mode: 0o644 });
         return new NodeFileLock(path, holder);
       } catch (error) {
         if (errorCode(error) !== 'EEXIST') throw error;
