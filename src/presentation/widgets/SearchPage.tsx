@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
@@ -37,8 +37,10 @@ export function SearchPage({
   }, []);
   useSearchBackButton(onClose);
 
-  return (
-    <div className={`ion-page app-search ${className}`} role="search">
+  // A keystroke renders only the results: the title bar is built once, and the
+  // field keeps its own value, so the toolkit's elements there are left alone.
+  const header = useMemo(
+    () => (
       <IonHeader>
         <IonToolbar>
           <AppBackButton onClick={onClose} />
@@ -51,7 +53,7 @@ export function SearchPage({
             spellCheck={false}
             aria-label={label}
             placeholder={label}
-            value={query}
+            defaultValue=""
             onChange={(event) => setQuery(event.target.value)}
             onKeyDown={(event) => {
               if (event.key === 'Enter') field.current?.blur();
@@ -62,6 +64,7 @@ export function SearchPage({
               aria-label={l10n.delete}
               title={l10n.delete}
               onClick={() => {
+                if (field.current) field.current.value = '';
                 setQuery('');
                 field.current?.focus();
               }}
@@ -71,6 +74,13 @@ export function SearchPage({
           </IonButtons>
         </IonToolbar>
       </IonHeader>
+    ),
+    [label, fieldClassName, onClose, l10n],
+  );
+
+  return (
+    <div className={`ion-page app-search ${className}`} role="search">
+      {header}
       <IonContent ref={content}>{children(query.toLowerCase(), scrollElement)}</IonContent>
     </div>
   );
