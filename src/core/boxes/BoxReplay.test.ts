@@ -80,14 +80,18 @@ describe('replayFrames on texts of every length and script', () => {
     ['a byte order mark', '\ufeffe'],
   ];
 
-  it.each(texts)('reads back %s as a key and as a text, before and after a rewrite', (_, text) => {
-    const bytes = concat(
-      rawFrame(stringKey(text), value.string('first')),
-      rawFrame(stringKey('k'), value.string(text)),
-      rawFrame(stringKey(text), value.string(text)),
-    );
-    expect(values(bytes)).toEqual({ [text]: text, k: text });
-  });
+  it.each(texts)(
+    'reads back %s as a key and as a text, under a text or an integer key, before and after a rewrite',
+    (_, text) => {
+      const bytes = concat(
+        rawFrame(stringKey(text), value.string('first')),
+        rawFrame(stringKey('k'), value.string(text)),
+        rawFrame(stringKey(text), value.string(text)),
+        rawFrame([0], u32(7), value.string(text)),
+      );
+      expect(values(bytes)).toEqual({ [text]: text, k: text, 7: text });
+    },
+  );
 
   const ascii19 = [...new TextEncoder().encode('f'.repeat(19))];
   it.each<[string, Uint8Array, RegExp]>([
