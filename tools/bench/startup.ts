@@ -70,6 +70,7 @@ async function timeToMark(page: Page, session: CDPSession, url: string, mark: st
   const entry = at('dalvora:entry');
   const platform = at('dalvora:platform');
   const ready = at('dalvora:stores-ready');
+  const commit = at('dalvora:root-commit');
   const frame = at('dalvora:root-frame');
   if (entry !== undefined) {
     phases['entry script fetched and run'] = entry;
@@ -80,6 +81,8 @@ async function timeToMark(page: Page, session: CDPSession, url: string, mark: st
       }
     }
     if (ready !== undefined && frame !== undefined) phases['holders, render, first frame'] = frame - ready;
+    if (ready !== undefined && commit !== undefined) phases['  of which holders and render'] = commit - ready;
+    if (commit !== undefined && frame !== undefined) phases['  of which commit to frame'] = frame - commit;
   }
   return { total, phases };
 }
