@@ -1,14 +1,16 @@
 import { useId, type KeyboardEvent } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
+import { readChapterContentAhead } from '../content/chapterContentReads';
+import { AppIcon } from '../widgets/AppIcon';
 import { MainHtmlData } from '../widgets/MainHtmlData';
+import { useHolderSelection } from '../widgets/useHolderSelection';
 import { useMessageBar } from '../widgets/useMessageBar';
 import './chapters.css';
 
@@ -32,17 +34,26 @@ function lightHaptic(): void {
   }
 }
 
-/** A chapter in a list: bookmark, number, title and arrow; a tap opens it and makes it the last read. */
+/**
+ * A chapter in a list: bookmark, number, title and arrow; a tap opens it and
+ * makes it the last read. Plain elements only: a list builds a row each time
+ * one scrolls into view, and the toolkit's icon and ripple elements each cost
+ * a component render.
+ */
 export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }: ChapterRowProps) {
   const l10n = useAppLocalizations();
-  const chapters = useWatchedHolder('mainChapters');
+  const chapters = useHolder('mainChapters');
+  const supplications = useHolder('mainSupplications');
   const navigator = useAppNavigator();
   const showMessage = useMessageBar();
   const titleId = useId();
   const { chapterId } = chapter;
-  const isFavorite = chapters.chapterIsFavorite(chapterId);
+  const isFavorite = useHolderSelection(chapters, (holder) => holder.chapterIsFavorite(chapterId));
 
   const open = () => {
+    const { chapterTableName, supplicationsTableName } = l10n;
+    // The page's reads start now and run while it is pushed.
+    readChapterContentAhead(chapters, supplications, { chapterId, chapterTableName, supplicationsTableName });
     lightHaptic();
     chapters
       .saveLastChapter(chapterId)
@@ -88,7 +99,7 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
           toggleFavorite();
         }}
       >
-        <IonIcon icon={filled ? bookmark : bookmarkOutline} aria-hidden="true" />
+        <AppIcon icon={filled ? bookmark : bookmarkOutline} />
       </button>
       <div className="chapter-row__text">
         <button
@@ -110,8 +121,7 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
           />
         </div>
       </div>
-      <IonIcon icon={chevronForward} className="chapter-row__arrow" aria-hidden="true" />
-      <IonRippleEffect className="chapter-row__ripple" />
+      <AppIcon icon={chevronForward} className="chapter-row__arrow" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
@@ -9,9 +9,10 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { VirtualRows } from '../widgets/VirtualRows';
-import { useAnswer } from '../widgets/useAnswer';
+import { useTrackedAnswer } from '../widgets/useAnswer';
 import { useScrollElement } from '../widgets/useScrollElement';
 import { ChapterHeader } from './ChapterHeader';
+import { chapterContentReads } from './chapterContentReads';
 import { ContentSupplicationItem } from './ContentSupplicationItem';
 import { useFloatingTitleBar } from './useFloatingTitleBar';
 import './ChapterContentPage.css';
@@ -36,12 +37,13 @@ export function ChapterContentPage({
   const header = useRef<HTMLIonHeaderElement>(null);
   const [content, scrollElement] = useScrollElement();
 
-  // Both are read once, when the page is first shown, and kept while it is open.
-  const chapter = useAnswer(() => chapters.getChapterById(chapterId, chapterTableName), []);
-  const cards = useAnswer(
-    () => supplications.getSupplicationsByChapterId(chapterId, supplicationsTableName),
-    [],
+  // Both are read once, when the page is first shown (or by the tap that
+  // opened it), and kept while it is open.
+  const [reads] = useState(() =>
+    chapterContentReads(chapters, supplications, { chapterId, chapterTableName, supplicationsTableName }),
   );
+  const chapter = useTrackedAnswer(reads.chapter);
+  const cards = useTrackedAnswer(reads.cards);
 
   useFloatingTitleBar(header, scrollElement);
 

@@ -3,11 +3,17 @@ import { ScrollPageState, toTopDurationMs, type FrameClock, type ScrollTarget } 
 // A list of fixed height whose scroll events the test fires by moving it.
 class FakeList implements ScrollTarget {
   private _top = 0;
+  /** How often the list's height was read: each read costs the page a layout. */
+  heightReads = 0;
   private readonly _listeners = new Map<string, Set<() => void>>();
   constructor(
-    readonly scrollHeight: number,
+    private readonly _height: number,
     readonly clientHeight = 800,
   ) {}
+  get scrollHeight(): number {
+    this.heightReads += 1;
+    return this._height;
+  }
   get scrollTop(): number {
     return this._top;
   }
@@ -98,6 +104,14 @@ describe('ScrollPageState', () => {
     state.attach(list);
     for (const offset of [600, 500, 400, 300, 350, 400, 0]) list.scrollTop = offset;
     expect(opacities).toEqual([1, 0]);
+  });
+
+  it('reads the list height only when the button would change', () => {
+    const { state, list } = setUp();
+    state.attach(list);
+    for (const offset of [100, 200, 300, 400, 350, 300, 250, 500, 600]) list.scrollTop = offset;
+    expect(list.heightReads).toBe(2);
+    expect(state.buttonOpacity).toBe(0);
   });
 
   it('never shows the button for a list too short to scroll', () => {

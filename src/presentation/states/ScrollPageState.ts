@@ -8,7 +8,7 @@ export interface ScrollTarget {
   readonly scrollHeight: number;
   readonly clientHeight: number;
   addEventListener(type: ScrollEventType, listener: () => void, options?: AddEventListenerOptions): void;
-  removeEventListener(type: ScrollEventType, listener: () => void): void;
+  removeEventListener(type: ScrollEventType, listener: () => void, options?: EventListenerOptions): void;
 }
 
 /** Animation frames; the page's window by default, a fake clock in tests. */
@@ -74,14 +74,16 @@ export class ScrollPageState extends ChangeNotifier {
     if (this._target === target) return;
     this.detach();
     this._target = target;
-    target.addEventListener('scroll', this._onScroll, { passive: true });
+    // Before the list's own handlers: they move rows, and a read of the offset
+    // after such a write would force a layout on every scroll event.
+    target.addEventListener('scroll', this._onScroll, { passive: true, capture: true });
     target.addEventListener('touchstart', this._onReaderScroll, { passive: true });
     target.addEventListener('wheel', this._onReaderScroll, { passive: true });
   }
 
   detach(): void {
     this._stopAnimation();
-    this._target?.removeEventListener('scroll', this._onScroll);
+    this._target?.removeEventListener('scroll', this._onScroll, { capture: true });
     this._target?.removeEventListener('touchstart', this._onReaderScroll);
     this._target?.removeEventListener('wheel', this._onReaderScroll);
     this._target = undefined;
@@ -100,13 +102,17 @@ export class ScrollPageState extends ChangeNotifier {
     const target = this._target;
     if (!target) return;
     const offset = target.scrollTop;
-    const maxOffset = target.scrollHeight - target.clientHeight;
     if (offset <= 0) {
       this._setOpacity(0);
-    } else if (maxOffset > 0 && offset !== this._lastOffset) {
-      this._setOpacity(offset < this._lastOffset ? 1 : 0);
-      this._lastOffset = offset;
+      return;
     }
+    if (offset === this._lastOffset) return;
+    const opacity = offset < this._lastOffset ? 1 : 0;
+    // A list too short to scroll never shows the button. Its height is read
+    // only when the button would change, as the read costs a layout.
+    if (opacity !== this._buttonOpacity && target.scrollHeight - target.clientHeight <= 0) return;
+    this._setOpacity(opacity);
+    this._lastOffset = offset;
   }
 
   private _setOpacity(opacity: number): void {

@@ -1,16 +1,19 @@
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
+import { useHolderSelection } from './useHolderSelection';
 import { useMessageBar } from './useMessageBar';
 import './FavoriteSupplicationButton.css';
 
 /** The bookmark of every media row; it follows the favourites on every screen at once. */
 export function FavoriteSupplicationButton({ supplicationId }: { supplicationId: number }) {
   const l10n = useAppLocalizations();
-  const supplications = useWatchedHolder('mainSupplications');
+  const supplications = useHolder('mainSupplications');
   const showMessage = useMessageBar();
-  const isFavorite = supplications.supplicationIsFavorite(supplicationId);
+  const isFavorite = useHolderSelection(supplications, (holder) =>
+    holder.supplicationIsFavorite(supplicationId),
+  );
   return (
     <SupplicationMediaCardIconButton
       icon={isFavorite ? bookmark : bookmarkOutline}

@@ -2,13 +2,14 @@ import { useMemo, useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { play, repeat, speedometer, stop } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationBaseText } from '../supplications/supplicationShareText';
 import { FavoriteSupplicationButton } from './FavoriteSupplicationButton';
 import { PlaySpeedSegment } from './PlaySpeedSegment';
 import { ShareSupplicationButton } from './ShareSupplicationButton';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
+import { useHolderSelection } from './useHolderSelection';
 import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './SupplicationMediaCard.css';
@@ -27,7 +28,7 @@ const stopName = 'Stop';
 /** The row at the foot of every card: play, repeat, speed, favourite, share, position. */
 export function SupplicationMediaCard({ supplication, position, count }: SupplicationMediaCardProps) {
   const l10n = useAppLocalizations();
-  const player = useWatchedHolder('appPlayer');
+  const player = useHolder('appPlayer');
   const showMessage = useMessageBar();
   // The sheet is only mounted while it shows, so long lists carry no idle overlays.
   const [speedSheet, setSpeedSheet] = useState<'none' | 'open' | 'closing'>('none');
@@ -37,9 +38,12 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
     [arabicText, transcriptionText, translationText],
   );
   const hasAudio = nameAudio !== null;
-  const isTrack = player.currentTrackId === supplicationId;
-  const playingHere = player.isPlaying && isTrack;
-  const repeatHere = player.isRepeat && isTrack;
+  // Only the card of the current track changes with the player.
+  const here = useHolderSelection(player, (holder) =>
+    holder.currentTrackId === supplicationId ? `${holder.isPlaying}/${holder.isRepeat}` : '',
+  );
+  const playingHere = here.startsWith('true/');
+  const repeatHere = here.endsWith('/true');
 
   return (
     <div className="supplication-media-card">

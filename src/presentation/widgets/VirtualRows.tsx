@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './VirtualRows.css';
 
 export interface VirtualRowsProps<T> {
@@ -12,6 +12,30 @@ export interface VirtualRowsProps<T> {
   estimateSize: number;
   gap?: number;
   className?: string;
+}
+
+// Rows built beyond the view on each side: one until the list has shown its
+// first frame, so that frame builds little more than the screen holds.
+const firstOverscan = 1;
+const overscan = 4;
+
+type Idle = (callback: () => void, options?: { timeout: number }) => number;
+
+// After the first frame, when the page has nothing else to do (or soon after).
+function whenSettled(callback: () => void): () => void {
+  const idle = (window as { requestIdleCallback?: Idle }).requestIdleCallback;
+  let handle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    if (idle) handle = idle(callback, { timeout: 500 });
+    else timer = setTimeout(callback, 200);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (handle !== undefined)
+      (window as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(handle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -29,6 +53,7 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
+  const [settled, setSettled] = useState(false);
 
   // Where the list starts within the scrolled content (below a header, a padding).
   useLayoutEffect(() => {
@@ -40,14 +65,27 @@ export function VirtualRows<T>({
     setScrollMargin(Math.max(0, Math.round(margin)));
   }, [scrollElement]);
 
+  useEffect(
+    () => (scrollElement && !settled ? whenSettled(() => setSettled(true)) : undefined),
+    [scrollElement, settled],
+  );
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     getItemKey: (index) => getKey(items[index], index),
-    overscan: 4,
+    overscan: settled ? overscan : firstOverscan,
     gap,
     scrollMargin,
+    // Sizes come from the resize observer, after the browser's own layout: a
+    // read as each row mounts would force a layout per row.
+    measureElement: (element, entry, instance: Virtualizer<HTMLElement, Element>) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize;
+    },
     // Scrolling moves the rows in place; React renders only when rows come or go.
     directDomUpdates: true,
   });

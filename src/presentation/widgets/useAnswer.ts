@@ -28,3 +28,37 @@ export function useAnswer<T>(read: () => Promise<T>, deps: DependencyList): Answ
   }, deps);
   return answer;
 }
+
+/** A read under way; its answer, once in, can be taken without waiting. */
+export class TrackedRead<T> {
+  private _answer: Answer<T> = pending;
+
+  constructor(readonly promise: Promise<T>) {
+    promise.then(
+      (value) => (this._answer = { state: 'done', value }),
+      (error: unknown) => (this._answer = { state: 'failed', text: String(error) }),
+    );
+  }
+
+  get answer(): Answer<T> {
+    return this._answer;
+  }
+}
+
+/**
+ * The answer of a read begun elsewhere, perhaps before the screen was built:
+ * an answer already in is there on the first render.
+ */
+export function useTrackedAnswer<T>(read: TrackedRead<T>): Answer<T> {
+  const [answer, setAnswer] = useState<Answer<T>>(read.answer);
+  useEffect(() => {
+    let current = true;
+    // The read's own handlers ran first, so its answer is in by now.
+    const settle = () => current && setAnswer(read.answer);
+    read.promise.then(settle, settle);
+    return () => {
+      current = false;
+    };
+  }, [read]);
+  return answer;
+}

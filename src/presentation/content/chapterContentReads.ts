@@ -1,0 +1,71 @@
+import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
+import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import { TrackedRead } from '../widgets/useAnswer';
+
+interface ChapterSource {
+  getChapterById(chapterId: number, tableName: string): Promise<ChapterEntity>;
+}
+
+interface SupplicationSource {
+  getSupplicationsByChapterId(chapterId: number, tableName: string): Promise<SupplicationEntity[]>;
+}
+
+export interface ChapterContentReads {
+  chapter: TrackedRead<ChapterEntity>;
+  cards: TrackedRead<SupplicationEntity[]>;
+}
+
+export interface ChapterContentAddress {
+  chapterId: number;
+  chapterTableName: string;
+  supplicationsTableName: string;
+}
+
+// The reads a tap on a chapter began, waiting for the page it pushes. Only the
+// latest tap's, and only for a while: a page opened another way reads for itself.
+let ahead: { address: ChapterContentAddress; reads: ChapterContentReads; at: number } | undefined;
+const aheadForMs = 10_000;
+
+const sameAddress = (a: ChapterContentAddress, b: ChapterContentAddress) =>
+  a.chapterId === b.chapterId &&
+  a.chapterTableName === b.chapterTableName &&
+  a.supplicationsTableName === b.supplicationsTableName;
+
+function startReads(
+  chapters: ChapterSource,
+  supplications: SupplicationSource,
+  { chapterId, chapterTableName, supplicationsTableName }: ChapterContentAddress,
+): ChapterContentReads {
+  return {
+    chapter: new TrackedRead(chapters.getChapterById(chapterId, chapterTableName)),
+    cards: new TrackedRead(supplications.getSupplicationsByChapterId(chapterId, supplicationsTableName)),
+  };
+}
+
+/** Begins the chapter page's reads at the tap, so they run while the page is being pushed. */
+export function readChapterContentAhead(
+  chapters: ChapterSource,
+  supplications: SupplicationSource,
+  address: ChapterContentAddress,
+): void {
+  try {
+    ahead = { address, reads: startReads(chapters, supplications, address), at: Date.now() };
+  } catch {
+    // The page reads again, and shows what goes wrong there.
+    ahead = undefined;
+  }
+}
+
+/** The chapter page's reads: those begun ahead for this chapter, or new ones. */
+export function chapterContentReads(
+  chapters: ChapterSource,
+  supplications: SupplicationSource,
+  address: ChapterContentAddress,
+): ChapterContentReads {
+  const waiting = ahead;
+  ahead = undefined;
+  if (waiting && sameAddress(waiting.address, address) && Date.now() - waiting.at < aheadForMs) {
+    return waiting.reads;
+  }
+  return startReads(chapters, supplications, address);
+}
