@@ -94,12 +94,15 @@ function scrollToEnd(page: Page): Promise<ScrollLongTasks> {
 
 interface KeystrokeTimes {
   committedMs: number;
+  /** From the input event, once the browser has put the character in the field: the app's own share. */
+  inputToCommitMs: number;
   paintedMs: number;
 }
 
 /**
  * Key down to the commit that shows the results of the query typed so far,
- * as the search's test hook stamps it, and to the frame after. React renders
+ * as the search's test hook stamps it, and to the frame after; and the input
+ * event to that commit, leaving out the browser's own editing. React renders
  * a keystroke in the input event itself, so by the window's listener, which
  * runs after React's, the filtered list is committed, whether or not the
  * cards in view changed; the stamp still counts if a render ever comes later.
@@ -107,19 +110,22 @@ interface KeystrokeTimes {
 async function keystroke(page: Page, key: string, query: string): Promise<KeystrokeTimes> {
   await page.evaluate(() => {
     const field = document.querySelector('.supplication-search__field')!;
-    (window as unknown as { __keystroke: Promise<[number, number]> }).__keystroke = new Promise((resolve) => {
+    (window as unknown as { __keystroke: Promise<number[]> }).__keystroke = new Promise((resolve) => {
       let start = Number.NaN;
+      let input = Number.NaN;
       field.addEventListener('keydown', () => (start = performance.now()), { once: true, capture: true });
+      // The window's capture listener comes before React's, which listens on the root.
+      window.addEventListener('input', () => (input = performance.now()), { once: true, capture: true });
       window.addEventListener(
         'input',
-        () => requestAnimationFrame(() => setTimeout(() => resolve([start, performance.now()]), 0)),
+        () => requestAnimationFrame(() => setTimeout(() => resolve([start, input, performance.now()]), 0)),
         { once: true },
       );
     });
   });
   await page.locator('.supplication-search__field').press(key);
   return page.evaluate(async (typed) => {
-    const [start, painted] = await (window as unknown as { __keystroke: Promise<[number, number]> })
+    const [start, input, painted] = await (window as unknown as { __keystroke: Promise<number[]> })
       .__keystroke;
     const hooks = window as unknown as { __dalvoraSearchCommit?: { query: string; at: number } };
     for (let frame = 0; frame < 600 && hooks.__dalvoraSearchCommit?.query !== typed; frame++) {
@@ -127,7 +133,7 @@ async function keystroke(page: Page, key: string, query: string): Promise<Keystr
     }
     const commit = hooks.__dalvoraSearchCommit;
     if (commit?.query !== typed) throw new Error(`The search never committed the results of "${typed}"`);
-    return { committedMs: commit.at - start, paintedMs: painted - start };
+    return { committedMs: commit.at - start, inputToCommitMs: commit.at - input, paintedMs: painted - start };
   }, query);
 }
 
@@ -235,6 +241,12 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       group,
       name: 'search keystroke to results committed',
       value: median(keys.map((key) => key.committedMs)),
+      unit: 'ms',
+    },
+    {
+      group,
+      name: 'search input event to results committed',
+      value: median(keys.map((key) => key.inputToCommitMs)),
       unit: 'ms',
     },
     { group, name: 'search filter over every supplication, one query', value: median(filters), unit: 'ms' },
