@@ -88,6 +88,10 @@ export function VirtualRows<T>({
     },
     // Scrolling moves the rows in place; React renders only when rows come or go.
     directDomUpdates: true,
+    // Once shown, rows that come into view are built in a task of their own
+    // after the frame, not inside the scroll event: the overscan keeps them
+    // ahead of the view. Before, the first frame waits for them.
+    useFlushSync: !settled,
   });
 
   return (
