@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { push, topPage } from './readerDriver';
 
 // Whether each family draws every letter itself: a letter the family lacks
 // falls through to the fallback, and two different fallbacks then measure
@@ -59,4 +60,31 @@ test('the seven font families draw the letters of all five languages and of the 
       .map((face) => face.family.replace(/"/g, '')),
   );
   expect(new Set(loaded)).toEqual(new Set(Object.keys(samples)));
+});
+
+test('the chapter list loads the faces of the chapter page’s texts before a chapter is opened', async ({
+  app,
+}) => {
+  const page = await app.open();
+  await app.ready();
+  await push(page, '/all_chapters_page');
+  const list = topPage(page);
+  await list.locator('.chapter-row').first().waitFor();
+  const loadedBeforeTap = await page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+  });
+  await list.locator('.chapter-row').first().locator('.chapter-row__title').click();
+  const card = topPage(page).locator('.supplication-card').first();
+  await card.waitFor();
+  const firstFamily = (selector: string) =>
+    card
+      .locator(selector)
+      .first()
+      .evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0].replace(/["']/g, '').trim());
+  const used = [await firstFamily('.supplication-card__arabic'), await firstFamily('.main-html')];
+  expect(used.filter((family) => !loadedBeforeTap.includes(family))).toEqual([]);
 });

@@ -27,6 +27,48 @@ function afterPagesLoaded(run: () => void): void {
     });
 }
 
+// The toolkit loses track of its stack when a page is pushed or popped while
+// another still slides, so an operation waits until the one before has
+// slid into place: the outlet tells a slide's start and end, and a second
+// without either lets the next one go all the same.
+const slideGuardMs = 1000;
+let moving = false;
+let guard: ReturnType<typeof setTimeout> | undefined;
+const afterMove: (() => void)[] = [];
+let watching = false;
+
+function arm(): void {
+  clearTimeout(guard);
+  guard = setTimeout(settle, slideGuardMs);
+}
+
+function settle(): void {
+  moving = false;
+  clearTimeout(guard);
+  const next = afterMove.shift();
+  if (next) move(next);
+}
+
+function watch(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  // The outlet's events do not bubble; a listener on the way down sees them.
+  document.addEventListener('ionNavWillChange', () => moving && arm(), true);
+  document.addEventListener('ionNavDidChange', () => moving && settle(), true);
+}
+
+function move(run: () => void): void {
+  watch();
+  moving = true;
+  arm();
+  run();
+}
+
+function inTurn(run: () => void): void {
+  if (moving) afterMove.push(run);
+  else move(run);
+}
+
 /** The navigator of the page stack; use it inside any page. */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
@@ -98,8 +140,14 @@ export function useAppNavigator(): AppNavigator {
   // whole page in; a waiting operation runs on the navigator of that moment.
   return useMemo<AppNavigator>(() => {
     const now = (operation: (current: AppNavigator) => void) => {
-      if (RoutePagesChunk.pages && waiting === 0) operation(navigator);
-      else afterPagesLoaded(() => operation(latest.current ?? navigator));
+      if (RoutePagesChunk.pages && waiting === 0 && !moving) {
+        move(() => operation(navigator));
+        return;
+      }
+      inTurn(() => {
+        if (RoutePagesChunk.pages && waiting === 0) flushSync(() => operation(latest.current ?? navigator));
+        else afterPagesLoaded(() => operation(latest.current ?? navigator));
+      });
     };
     return {
       push(name, args) {

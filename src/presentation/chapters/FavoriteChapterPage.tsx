@@ -5,11 +5,13 @@ import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
 import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { FavoriteChaptersList } from './FavoriteChaptersList';
+import { useReadingFontsAhead } from './useReadingFontsAhead';
 import './chapters.css';
 
 /** The chapters marked as favourites. */
 export function FavoriteChapterPage() {
   const l10n = useAppLocalizations();
+  useReadingFontsAhead();
   return (
     <IonPage data-route={RouteNames.favoriteChaptersPage}>
       <AppPageHeader title={l10n.favoriteChapters} />

@@ -8,11 +8,13 @@ import { FabTopStart } from '../widgets/FabTopStart';
 import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { MainChaptersList } from './MainChaptersList';
 import { SearchChaptersDelegate } from './SearchChaptersDelegate';
+import { useReadingFontsAhead } from './useReadingFontsAhead';
 import './chapters.css';
 
 /** Every chapter of the current language, with the chapter search. */
 export function MainChapterPage() {
   const l10n = useAppLocalizations();
+  useReadingFontsAhead();
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
   return (

@@ -1,0 +1,39 @@
+import { useEffect } from 'react';
+import { useHolder } from '../../core/scope/HoldersContext';
+import { useAppTheme } from '../../core/themes/AppThemeContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { supplicationTextStyles } from '../content/contentTextStyles';
+
+// Letters of the scripts the faces are split by, so the right files load.
+const arabicSample = 'بسم الله';
+
+/**
+ * Loads the faces of the chapter page's texts once the list has shown, so
+ * the page a tap opens draws its cards without waiting for a font.
+ */
+export function useReadingFontsAhead(): void {
+  const settings = useHolder('contentSettings');
+  const l10n = useAppLocalizations();
+  const { isDark } = useAppTheme();
+  useEffect(() => {
+    const fonts = (document as Partial<Document>).fonts;
+    if (!fonts) return;
+    const styles = supplicationTextStyles(settings, l10n, isDark);
+    const faces: [font: string, sample: string][] = [
+      [`${styles.arabic.fontSize}px '${styles.arabic.fontFamily}'`, arabicSample],
+      [`${styles.translation.fontSize}px '${styles.translation.fontFamily}'`, l10n.chapters],
+      [`${styles.transcription.fontSize}px '${styles.transcription.fontFamily}'`, l10n.chapters],
+    ];
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // A face that fails to load falls back as it would on the page itself.
+        for (const [font, sample] of faces) fonts.load(font, sample).catch(() => undefined);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [settings, l10n, isDark]);
+}
