@@ -1,13 +1,9 @@
-import { memo } from 'react';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { ListProgress } from '../widgets/ListProgress';
 import { SearchResults } from '../widgets/SearchResults';
 import { MainSupplicationItem } from './MainSupplicationItem';
 import { SupplicationList } from './SupplicationList';
 import { filterSupplications } from './supplicationSearchFilter';
-
-// A keystroke that keeps a card's supplication and place leaves the card as it was.
-const SearchSupplicationItem = memo(MainSupplicationItem);
 
 /**
  * The supplication search's results. A card counts its place among the
@@ -36,7 +32,7 @@ export function SearchSupplicationsFuture({
           supplications={found}
           count={all.length}
           scrollElement={scrollElement}
-          Item={SearchSupplicationItem}
+          Item={MainSupplicationItem}
         />
       )}
     </SearchResults>
