@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import { VirtualRows } from '../widgets/VirtualRows';
+import { ChapterNavigatorScope } from './ChapterNavigator';
 
 /** Chapter rows, built lazily as they come into view, 8 apart. */
 export function ChapterList({
@@ -14,14 +15,16 @@ export function ChapterList({
 }) {
   return (
     <div className="chapter-list">
-      <VirtualRows
-        items={chapters}
-        scrollElement={scrollElement}
-        getKey={(chapter) => chapter.chapterId}
-        renderRow={(chapter, index) => <Item chapter={chapter} index={index} />}
-        estimateSize={72}
-        gap={8}
-      />
+      <ChapterNavigatorScope>
+        <VirtualRows
+          items={chapters}
+          scrollElement={scrollElement}
+          getKey={(chapter) => chapter.chapterId}
+          renderRow={(chapter, index) => <Item chapter={chapter} index={index} />}
+          estimateSize={72}
+          gap={8}
+        />
+      </ChapterNavigatorScope>
     </div>
   );
 }

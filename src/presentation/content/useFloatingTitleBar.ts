@@ -20,7 +20,9 @@ export function useFloatingTitleBar(
       if (offset !== last) header.current?.classList.toggle('title-bar-away', hide);
       last = offset;
     };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
+    // Before the list's own handlers, which move rows: a read of the offset
+    // after them would force a layout on every scroll event.
+    scrollElement.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll, { capture: true });
   }, [header, scrollElement]);
 }
