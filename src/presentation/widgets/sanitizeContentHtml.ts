@@ -29,6 +29,7 @@ const config: Config = {
   ALLOWED_ATTR: ['href', 'id'],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
+  IN_PLACE: true,
 };
 
 // Where a tap on the text means something else, its marks keep their look but lead nowhere.
@@ -37,6 +38,7 @@ const withoutLinksConfig: Config = { ...config, ALLOWED_ATTR: ['id'] };
 const cacheSize = 2000;
 const cache = new Map<string, string>();
 let purifier: Purifier | undefined;
+let inertDocument: Document | undefined;
 
 function createPurifier(): Purifier {
   const instance = DOMPurify(window);
@@ -59,7 +61,14 @@ export function sanitizeContentHtml(html: string, links: 'keep' | 'drop' = 'keep
   const known = cache.get(key);
   if (known !== undefined) return known;
   purifier ??= createPurifier();
-  const clean = purifier.sanitize(html, links === 'keep' ? config : withoutLinksConfig);
+  // Parsed into an element of a document that runs and loads nothing, and
+  // cleaned in place there: handed a string, the purifier would build a whole
+  // new document for every text, a large share of a card's cost.
+  inertDocument ??= document.implementation.createHTMLDocument('');
+  const holder = inertDocument.createElement('span');
+  holder.innerHTML = html;
+  purifier.sanitize(holder, links === 'keep' ? config : withoutLinksConfig);
+  const clean = holder.innerHTML;
   if (cache.size >= cacheSize) cache.delete(cache.keys().next().value!);
   cache.set(key, clean);
   return clean;
