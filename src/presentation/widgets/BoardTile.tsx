@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { iconMaskStyle } from './iconMask';
+import { AppIcon } from './AppIcon';
 import './homeBoard.css';
 
 export type BoardTileKind = 'main' | 'chapter' | 'option';
@@ -37,7 +37,7 @@ export function BoardTile({ kind, label, icon, picture, tint, className, onTap }
     >
       <span className="board-tile-picture" style={layer} aria-hidden="true" />
       <span className="board-tile-face">
-        <span className="board-tile-icon board-icon" style={iconMaskStyle(icon)} aria-hidden="true" />
+        <AppIcon className="board-tile-icon" icon={icon} />
         <span className="board-tile-label">{label}</span>
       </span>
     </button>

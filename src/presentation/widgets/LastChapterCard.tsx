@@ -4,7 +4,7 @@ import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { boardIcons } from './boardIcons';
-import { iconMaskStyle } from './iconMask';
+import { AppIcon } from './AppIcon';
 import { readLastChapterText } from './readLastChapterText';
 import './homeBoard.css';
 
@@ -23,11 +23,7 @@ export function LastChapterCard() {
   return (
     <button type="button" className="board-last-chapter" onClick={open}>
       <span className="board-last-chapter-text">{text}</span>
-      <span
-        className="board-last-chapter-icon board-icon"
-        style={iconMaskStyle(boardIcons.lastPage)}
-        aria-hidden="true"
-      />
+      <AppIcon className="board-last-chapter-icon" icon={boardIcons.lastPage} />
     </button>
   );
 }
