@@ -138,6 +138,19 @@ describe('ScrollPageState', () => {
     expect(state.buttonOpacity).toBe(0);
   });
 
+  it('goes to the top at once, with no frames, when less motion is asked for', () => {
+    const clock = new FakeClock();
+    const state = new ScrollPageState(clock, () => true);
+    const list = new FakeList(5000);
+    state.attach(list);
+    list.scrollTop = 2000;
+    list.scrollTop = 1000;
+    state.getToTop();
+    expect(list.scrollTop).toBe(0);
+    expect(clock.runFrames(list)).toEqual([]);
+    expect(state.buttonOpacity).toBe(0);
+  });
+
   it('lets a touch of the reader stop a scroll to the top', () => {
     const { clock, state, list } = setUp();
     state.attach(list);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
+import { prefersReducedMotion } from '../widgets/prefersReducedMotion';
 
 type ScrollEventType = 'scroll' | 'touchstart' | 'wheel';
 
@@ -57,7 +58,10 @@ export class ScrollPageState extends ChangeNotifier {
   // The reader's own touch wins over a scroll to the top that is under way.
   private readonly _onReaderScroll = () => this._stopAnimation();
 
-  constructor(private readonly _frames: FrameClock = windowFrames) {
+  constructor(
+    private readonly _frames: FrameClock = windowFrames,
+    private readonly _reducedMotion: () => boolean = prefersReducedMotion,
+  ) {
     super();
   }
 
@@ -127,6 +131,11 @@ export class ScrollPageState extends ChangeNotifier {
     this._stopAnimation();
     const from = target.scrollTop;
     if (from <= 0) return;
+    // Less motion asked for: to the top at once.
+    if (this._reducedMotion()) {
+      target.scrollTop = 0;
+      return;
+    }
     const start = this._frames.now();
     const step = (time: number) => {
       const share = Math.min(1, Math.max(0, (time - start) / toTopDurationMs));

@@ -2,6 +2,7 @@ import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { IonModal } from '@ionic/react';
 import { sanitizeContentHtml } from './sanitizeContentHtml';
 import { MainFootnoteData } from './MainFootnoteData';
+import { prefersReducedMotion } from './prefersReducedMotion';
 import type { TextAlign } from '../content/contentTextStyles';
 import '../supplications/fitSheet.css';
 import './MainHtmlData.css';
@@ -55,7 +56,7 @@ export function MainHtmlData({
       // Within this text only: the same id may stand in another card's text.
       const id = target.slice(1);
       const anchor = [...event.currentTarget.querySelectorAll('[id]')].find((element) => element.id === id);
-      anchor?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+      anchor?.scrollIntoView({ behavior: prefersReducedMotion() ? 'auto' : 'smooth', block: 'start' });
     } else if (footnoteTarget.test(target)) {
       setSheet({ footnoteId: Number(target), open: true });
     }
