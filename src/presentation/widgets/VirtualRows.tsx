@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './VirtualRows.css';
 
@@ -70,11 +70,15 @@ export function VirtualRows<T>({
     [scrollElement, settled],
   );
 
+  // Kept while the rows are the same: a new key function makes the list
+  // measure every row again, and the list renders itself as rows come and go.
+  const getItemKey = useCallback((index: number) => getKey(items[index], index), [items, getKey]);
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => getKey(items[index], index),
+    getItemKey,
     overscan: settled ? overscan : firstOverscan,
     gap,
     scrollMargin,
