@@ -7,10 +7,7 @@ import { DatabaseService } from '../../data/services/DatabaseService';
 import { CollectionsDatabaseService } from '../../data/services/CollectionsDatabaseService';
 import type { Platform } from '../../platform/Platform';
 import type { StartUpStep } from './StartUpStep';
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { prefersReducedMotion } from '../themes/prefersReducedMotion';
 
 // Another tab holds the boxes: say so on the splash rather than look frozen.
 function showOpenElsewhereNotice(): void {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
-import { prefersReducedMotion } from '../widgets/prefersReducedMotion';
+import { prefersReducedMotion } from '../../core/themes/prefersReducedMotion';
 
 type ScrollEventType = 'scroll' | 'touchstart' | 'wheel';
 

@@ -42,22 +42,15 @@ function textsMatch(texts: SearchTexts, query: string): boolean {
  * normalisation.
  */
 export function supplicationMatchesQuery(supplication: SupplicationEntity, query: string): boolean {
-  return query === '' || textsMatch(searchTextsOf(supplication), query);
+  // Prepared even for the empty query a search opens with, so the first keystroke only looks.
+  const texts = searchTextsOf(supplication);
+  return query === '' || textsMatch(texts, query);
 }
 
-/**
- * The supplications a query (already in lower case) finds, in their order.
- * The empty query a search opens with prepares every text, so the first
- * keystroke only looks.
- */
+/** The supplications a query (already in lower case) finds, in their order. */
 export function filterSupplications(
   supplications: readonly SupplicationEntity[],
   query: string,
 ): SupplicationEntity[] {
-  const found: SupplicationEntity[] = [];
-  for (const supplication of supplications) {
-    const texts = searchTextsOf(supplication);
-    if (query === '' || textsMatch(texts, query)) found.push(supplication);
-  }
-  return found;
+  return supplications.filter((supplication) => supplicationMatchesQuery(supplication, query));
 }

@@ -2,7 +2,7 @@ import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { IonModal } from '@ionic/react';
 import { sanitizeContentHtml } from './sanitizeContentHtml';
 import { MainFootnoteData } from './MainFootnoteData';
-import { prefersReducedMotion } from './prefersReducedMotion';
+import { prefersReducedMotion } from '../../core/themes/prefersReducedMotion';
 import type { TextAlign } from '../content/contentTextStyles';
 import '../supplications/fitSheet.css';
 import './MainHtmlData.css';
