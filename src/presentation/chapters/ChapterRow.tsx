@@ -2,11 +2,9 @@ import { useId, type KeyboardEvent } from 'react';
 import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import { useHolder } from '../../core/scope/HoldersContext';
-import { RouteNames } from '../../core/routes/RouteNames';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
-import { readChapterContentAhead } from '../content/chapterContentReads';
+import { useOpenChapter } from '../content/useOpenChapter';
 import { useChapterNavigator } from './ChapterNavigator';
 import { AppIcon } from '../widgets/AppIcon';
 import { MainHtmlData } from '../widgets/MainHtmlData';
@@ -43,25 +41,18 @@ function lightHaptic(): void {
 export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }: ChapterRowProps) {
   const l10n = useAppLocalizations();
   const chapters = useHolder('mainChapters');
-  const supplications = useHolder('mainSupplications');
-  const navigator = useChapterNavigator();
+  const openChapter = useOpenChapter(useChapterNavigator());
   const showMessage = useMessageBar();
   const titleId = useId();
   const { chapterId } = chapter;
   const isFavorite = useHolderSelection(chapters, (holder) => holder.chapterIsFavorite(chapterId));
 
   const open = () => {
-    const { chapterTableName, supplicationsTableName } = l10n;
-    // The page's reads start now and run while it is pushed.
-    readChapterContentAhead(chapters, supplications, { chapterId, chapterTableName, supplicationsTableName });
     lightHaptic();
     chapters
       .saveLastChapter(chapterId)
       .catch((error: unknown) => platform().log.error('The last chapter was not saved', error));
-    navigator.push(
-      RouteNames.chapterContentPage,
-      new ChapterIdArgs(chapterId, l10n.chapterTableName, l10n.supplicationsTableName),
-    );
+    openChapter(chapterId);
   };
 
   const toggleFavorite = () => {

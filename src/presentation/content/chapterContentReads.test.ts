@@ -1,6 +1,6 @@
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { chapterContentReads, readChapterContentAhead } from './chapterContentReads';
+import { chapterContentReads, readChapterContentAhead, waitForReadsMs } from './chapterContentReads';
 
 // Sources that count their reads and answer with the chapter asked for.
 function sources() {
@@ -81,5 +81,31 @@ describe('chapterContentReads', () => {
     expect(() => readChapterContentAhead(throwing, supplications, address(4))).not.toThrow();
     const again = chapterContentReads(chapters, supplications, address(4));
     await expect(again.chapter.promise).resolves.toEqual({ chapterId: 4 });
+  });
+
+  describe('the moment to push the page', () => {
+    it('comes once both reads are in, with their answers already taken', async () => {
+      const { chapters, supplications } = sources();
+      await readChapterContentAhead(chapters, supplications, address(5));
+      const reads = chapterContentReads(chapters, supplications, address(5));
+      expect(reads.chapter.answer.state).toBe('done');
+      expect(reads.cards.answer.state).toBe('done');
+    });
+
+    it.each([
+      ['a read that fails', () => Promise.reject(new Error('Exception: gone')), 0],
+      ['a read that never answers', () => new Promise<never>(() => undefined), waitForReadsMs],
+    ])('comes for %s too, without failing', async (_name, read, afterMs) => {
+      vi.useFakeTimers();
+      const { chapters } = sources();
+      let settled = false;
+      void readChapterContentAhead(chapters, { getSupplicationsByChapterId: read }, address(6)).then(
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(Math.max(afterMs - 1, 0));
+      expect(settled).toBe(afterMs === 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    });
   });
 });

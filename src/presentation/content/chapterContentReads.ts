@@ -42,17 +42,34 @@ function startReads(
   };
 }
 
-/** Begins the chapter page's reads at the tap, so they run while the page is being pushed. */
+// How long a tap waits for its chapter before pushing the page anyway. The
+// answer usually comes in well within it, and a page built with its cards
+// takes one render, one layout and one paint instead of two of each.
+export const waitForReadsMs = 120;
+
+/**
+ * Begins the chapter page's reads at the tap. The promise settles (never
+ * fails) once both reads are in, or after `waitForReadsMs`, whichever comes
+ * first: the moment to push the page.
+ */
 export function readChapterContentAhead(
   chapters: ChapterSource,
   supplications: SupplicationSource,
   address: ChapterContentAddress,
-): void {
+): Promise<void> {
   try {
-    ahead = { address, reads: startReads(chapters, supplications, address), at: Date.now() };
+    const reads = startReads(chapters, supplications, address);
+    ahead = { address, reads, at: Date.now() };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => undefined;
+    return Promise.race([
+      Promise.all([reads.chapter.promise, reads.cards.promise]).then(done, done),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, waitForReadsMs))),
+    ]).finally(() => clearTimeout(timer));
   } catch {
     // The page reads again, and shows what goes wrong there.
     ahead = undefined;
+    return Promise.resolve();
   }
 }
 

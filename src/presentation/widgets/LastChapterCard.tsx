@@ -1,8 +1,7 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
-import { RouteNames } from '../../core/routes/RouteNames';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { useOpenChapter } from '../content/useOpenChapter';
 import { boardIcons } from './boardIcons';
 import { AppIcon } from './AppIcon';
 import { readLastChapterText } from './readLastChapterText';
@@ -14,12 +13,9 @@ export function LastChapterCard() {
   const navigator = useAppNavigator();
   const chapters = useWatchedHolder('mainChapters');
   const text = readLastChapterText(l10n.readLastChapter, chapters.getLastChapterId());
-  const open = () =>
-    navigator.push(
-      RouteNames.chapterContentPage,
-      // The id of the moment of the tap, not of the last render.
-      new ChapterIdArgs(chapters.getLastChapterId(), l10n.chapterTableName, l10n.supplicationsTableName),
-    );
+  const openChapter = useOpenChapter(navigator);
+  // The id of the moment of the tap, not of the last render.
+  const open = () => openChapter(chapters.getLastChapterId());
   return (
     <button type="button" className="board-last-chapter" onClick={open}>
       <span className="board-last-chapter-text">{text}</span>

@@ -1,7 +1,6 @@
-import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
+import { useOpenChapter } from '../content/useOpenChapter';
 import { BoardTile } from './BoardTile';
 import { withLightHaptic } from './withLightHaptic';
 
@@ -19,17 +18,14 @@ export interface MainItemChapterProps {
 // A chapter tile: untinted picture; opens its chapter in the current
 // language (without making it the last one read), or the counter.
 export function MainItemChapter({ label, icon, picture, chapterId, className }: MainItemChapterProps) {
-  const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const openChapter = useOpenChapter(navigator);
   const open = () => {
     if (chapterId === counterTileId) {
       navigator.push(RouteNames.appCounterPage);
       return;
     }
-    navigator.push(
-      RouteNames.chapterContentPage,
-      new ChapterIdArgs(chapterId, l10n.chapterTableName, l10n.supplicationsTableName),
-    );
+    openChapter(chapterId);
   };
   return (
     <BoardTile

@@ -54,6 +54,9 @@ export function VirtualRows<T>({
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [settled, setSettled] = useState(false);
+  // Until the toolkit has made the scroll element, the rows that fill a
+  // screen are built with the page's first render, not in a second one.
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   // Where the list starts within the scrolled content (below a header, a padding).
   useLayoutEffect(() => {
@@ -79,6 +82,7 @@ export function VirtualRows<T>({
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     getItemKey,
+    initialRect,
     overscan: settled ? overscan : firstOverscan,
     gap,
     scrollMargin,
