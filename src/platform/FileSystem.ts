@@ -28,6 +28,12 @@ export interface FileSystem {
   mkdirs(path: string): Promise<void>;
   /** Opens a file, creating it when missing; `truncate` empties it first. */
   open(path: string, options?: { truncate?: boolean }): Promise<FileHandle>;
+  /**
+   * Opens a file like `open` and reads all of it. Optional: a platform whose
+   * every call is a round trip to another thread answers this in one; see
+   * `openAndReadAll` for the fallback.
+   */
+  openAndRead?(path: string): Promise<{ handle: FileHandle; bytes: Uint8Array }>;
   readFile(path: string): Promise<Uint8Array>;
   /** Creates or replaces the file with exactly these bytes, flushed. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
@@ -41,4 +47,19 @@ export interface FileSystem {
    * when the lock is not free at once, so the app can say why it waits.
    */
   lock(path: string, options?: { onWait?: () => void }): Promise<FileLock>;
+}
+
+/** A file opened (created when missing) and all of its bytes, in one call where the platform can. */
+export async function openAndReadAll(
+  fileSystem: FileSystem,
+  path: string,
+): Promise<{ handle: FileHandle; bytes: Uint8Array }> {
+  if (fileSystem.openAndRead) return fileSystem.openAndRead(path);
+  const handle = await fileSystem.open(path);
+  try {
+    return { handle, bytes: await handle.read(0, await handle.size()) };
+  } catch (error) {
+    await handle.close().catch(() => undefined);
+    throw error;
+  }
 }

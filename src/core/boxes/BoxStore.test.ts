@@ -140,15 +140,20 @@ describe('BoxStore.open', () => {
       await expect(store.open('key_main_settings')).resolves.toBeDefined();
     });
 
-    it('on a file that cannot be opened', async () => {
+    it.each([
+      ['a file that cannot be opened', 'open', boxPath],
+      ['a folder that cannot be made', 'mkdirs', dir],
+    ] as const)('on %s, letting go of the lock', async (_, failing, failingPath) => {
       const fs = new MemoryFileSystem();
       const { store } = newStore(fs);
       await store.init(dir);
       fs.setFault((operation, path) =>
-        operation === 'open' && path === boxPath ? new Error('EACCES') : undefined,
+        operation === failing && path === failingPath ? new Error('EACCES') : undefined,
       );
       await expect(store.open('key_main_settings')).rejects.toThrow('EACCES');
       expect(fs.listFiles()).toEqual([]);
+      fs.setFault(undefined);
+      await expect(store.open('key_main_settings')).resolves.toBeDefined();
     });
   });
 

@@ -1,4 +1,4 @@
-import type { FileHandle, FileLock, FileSystem } from '../../platform/FileSystem';
+import { openAndReadAll, type FileHandle, type FileLock, type FileSystem } from '../../platform/FileSystem';
 import type { Logger } from '../../platform/Logger';
 import { Box } from './Box';
 import { boxPaths } from './BoxFiles';
@@ -64,44 +64,60 @@ export class BoxStore {
       throw new Error(`Cannot open box "${name}": the box store is not initialised`);
     const fs = this._fileSystem;
     const paths = boxPaths(directory, name);
-    await fs.mkdirs(directory);
-
-    // The lock comes before the recovery below, which must not touch the
-    // files of a box that another process has open.
-    const held = await fs.lock(paths.lock, { onWait: () => this._options.onLockWait?.(name) });
+    // Each file call may be a round trip to another thread: calls that do not
+    // depend on each other are asked together.
+    const [made, locked] = await Promise.allSettled([
+      fs.mkdirs(directory),
+      // The lock comes before the recovery below, which must not touch the
+      // files of a box that another process has open.
+      fs.lock(paths.lock, { onWait: () => this._options.onLockWait?.(name) }),
+    ]);
+    if (made.status === 'rejected') {
+      if (locked.status === 'fulfilled') await locked.value.release().catch(() => undefined);
+      throw made.reason;
+    }
+    if (locked.status === 'rejected') throw locked.reason;
+    const held = locked.value;
     let lock: FileLock = held;
     let handle: FileHandle | undefined;
     try {
-      // Asked together: on the web each question is a round trip to the storage worker.
       const [lockFileExists, boxExists, compactionExists] = await Promise.all([
         fs.exists(paths.lock),
         fs.exists(paths.box),
         fs.exists(paths.compaction),
       ]);
-      if (!lockFileExists) lock = await this._withLockFile(paths.lock, held);
-      if (compactionExists) {
-        if (boxExists) {
-          await fs.remove(paths.compaction);
-        } else {
-          this._log.debug(`Box "${name}": restoring the compacted file ${paths.compaction}`);
-          await fs.rename(paths.compaction, paths.box);
+      const lockFile = lockFileExists ? Promise.resolve(held) : this._withLockFile(paths.lock, held);
+      const opened = (async () => {
+        if (compactionExists) {
+          if (boxExists) {
+            await fs.remove(paths.compaction);
+          } else {
+            this._log.debug(`Box "${name}": restoring the compacted file ${paths.compaction}`);
+            await fs.rename(paths.compaction, paths.box);
+          }
         }
-      }
-      handle = await fs.open(paths.box);
-      const fileBytes = await handle.size();
-      const replay = replayFrames(await handle.read(0, fileBytes));
+        return openAndReadAll(fs, paths.box);
+      })();
+      const [lockMade, open] = await Promise.allSettled([lockFile, opened]);
+      if (lockMade.status === 'fulfilled') lock = lockMade.value;
+      if (open.status === 'fulfilled') handle = open.value.handle;
+      if (lockMade.status === 'rejected') throw lockMade.reason;
+      if (open.status === 'rejected') throw open.reason;
+      const { handle: file, bytes } = open.value;
+      const fileBytes = bytes.length;
+      const replay = replayFrames(bytes);
       if (replay.validBytes < fileBytes) {
         this._log.debug(
           `Box "${name}": repairing a corrupted file, ${fileBytes - replay.validBytes} bytes after byte ${replay.validBytes} dropped`,
         );
-        await handle.truncate(replay.validBytes);
+        await file.truncate(replay.validBytes);
       }
       const box = new Box({
         name,
         paths,
         fileSystem: fs,
         log: this._log,
-        handle,
+        handle: file,
         lock,
         replay,
         onClose: (closed) => {

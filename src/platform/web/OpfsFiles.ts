@@ -62,6 +62,8 @@ export class OpfsFiles {
   private readonly _handles = new Map<number, OpenFile | null>();
   private _nextHandle = 1;
   private _root: Promise<FileSystemDirectoryHandle> | undefined;
+  // The root folders, found once: each lookup is a round trip to the browser.
+  private readonly _rootFolders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
   constructor(private readonly _getRoot: () => Promise<FileSystemDirectoryHandle>) {}
 
@@ -96,6 +98,17 @@ export class OpfsFiles {
     file.handles.add(id);
     this._handles.set(id, file);
     return id;
+  }
+
+  /** Opens like `open` and reads the whole file, for a caller that pays a round trip per call. */
+  async openRead(path: string): Promise<{ handle: number; bytes: Uint8Array }> {
+    const handle = await this.open(path, false);
+    try {
+      return { handle, bytes: readAll(this._live(handle).access) };
+    } catch (error) {
+      this.close(handle);
+      throw error;
+    }
   }
 
   read(handle: number, offset: number, length: number): Uint8Array {
@@ -191,6 +204,7 @@ export class OpfsFiles {
 
   async remove(path: string): Promise<void> {
     const parts = storagePathParts(path);
+    if (parts.length === 1) this._rootFolders.delete(parts[0]);
     for (const file of [...this._open.values()]) {
       if (file.path === path || file.path.startsWith(`${path}/`)) {
         this._detach(file);
@@ -284,7 +298,7 @@ export class OpfsFiles {
     let folder = await this._root;
     for (const [index, name] of parts.entries()) {
       try {
-        folder = await folder.getDirectoryHandle(name, { create: create || index === 0 });
+        folder = await (index === 0 ? this._rootFolder(folder, name) : folder.getDirectoryHandle(name, { create }));
       } catch (error) {
         const at = `/${parts.slice(0, index + 1).join('/')}`;
         const name = domErrorName(error);
@@ -294,6 +308,17 @@ export class OpfsFiles {
           throw new Error(`Not a folder: "${at}" in "${path}"`, { cause: error });
         throw error;
       }
+    }
+    return folder;
+  }
+
+  private _rootFolder(root: FileSystemDirectoryHandle, name: string): Promise<FileSystemDirectoryHandle> {
+    let folder = this._rootFolders.get(name);
+    if (!folder) {
+      folder = root.getDirectoryHandle(name, { create: true });
+      this._rootFolders.set(name, folder);
+      // A failed lookup is asked again next time.
+      folder.catch(() => this._rootFolders.delete(name));
     }
     return folder;
   }

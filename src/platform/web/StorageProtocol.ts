@@ -7,6 +7,8 @@ export interface StorageOperations {
   fsExists: { args: [path: string]; result: boolean };
   fsMkdirs: { args: [path: string]; result: void };
   fsOpen: { args: [path: string, truncate: boolean]; result: number };
+  /** Opens like fsOpen and reads the whole file. */
+  fsOpenRead: { args: [path: string]; result: { handle: number; bytes: Uint8Array } };
   fsRead: { args: [handle: number, offset: number, length: number]; result: Uint8Array };
   fsWrite: { args: [handle: number, offset: number, bytes: Uint8Array]; result: void };
   fsTruncate: { args: [handle: number, size: number]; result: void };

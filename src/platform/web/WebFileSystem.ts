@@ -64,6 +64,11 @@ export class WebFileSystem implements FileSystem {
     return new WebFileHandle(this._storage, id);
   }
 
+  async openAndRead(path: string): Promise<{ handle: FileHandle; bytes: Uint8Array }> {
+    const { handle, bytes } = await this._storage.call('fsOpenRead', path);
+    return { handle: new WebFileHandle(this._storage, handle), bytes };
+  }
+
   readFile(path: string): Promise<Uint8Array> {
     return this._storage.call('fsReadFile', path);
   }

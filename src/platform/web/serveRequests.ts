@@ -6,6 +6,10 @@ interface WorkerScope {
   addEventListener(type: 'message', listener: (event: MessageEvent<StorageRequest>) => void): void;
 }
 
+function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Array } {
+  return typeof value === 'object' && value !== null && (value as { bytes?: unknown }).bytes instanceof Uint8Array;
+}
+
 /**
  * Answers the page's requests one at a time, in arrival order, so a write is
  * never overtaken by a later read and two opens of one file cannot race for
@@ -23,6 +27,7 @@ export function serveRequests(perform: (request: StorageRequest) => unknown): vo
         const result = await perform(request);
         response = { id: request.id, ok: true, result };
         if (result instanceof Uint8Array) transfer.push(result.buffer);
+        else if (isOpenedFile(result)) transfer.push(result.bytes.buffer);
       } catch (error) {
         response = { id: request.id, ok: false, error: errorText(error) };
       }

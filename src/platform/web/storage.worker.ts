@@ -14,6 +14,8 @@ function perform(request: StorageRequest): unknown {
       return files.mkdirs(...request.args);
     case 'fsOpen':
       return files.open(...request.args);
+    case 'fsOpenRead':
+      return files.openRead(...request.args);
     case 'fsRead':
       return files.read(...request.args);
     case 'fsWrite':
