@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BenchFigure } from './BenchFigure';
@@ -18,6 +20,28 @@ writeFileSync(
   '<!doctype html><html><head><meta charset="utf-8"><title>empty</title></head><body>' +
     "<script>requestAnimationFrame(()=>performance.mark('empty:frame'))</script></body></html>",
 );
+
+// A second baseline: the smallest two-page app made with the same toolkit,
+// built beside the app and taken out again like the empty page.
+const bareIonicFolder = join(dist, '__bench_ionic');
+const ionicComponentModule = /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/]/;
+
+async function buildBareIonicApp(): Promise<void> {
+  await build({
+    configFile: false,
+    root: resolve(import.meta.dirname, 'bareIonic'),
+    base: './',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: {
+      outDir: bareIonicFolder,
+      emptyOutDir: true,
+      target: 'es2022',
+      // As in the app: the toolkit's packages declare no side effects.
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },
+    },
+  });
+}
 
 async function startServer(): Promise<() => void> {
   const server = spawn(
@@ -74,6 +98,7 @@ const wanted = (module: string) =>
 
 async function main(): Promise<void> {
   const figures: BenchFigure[] = [...benchBundleSize(dist)];
+  if (wanted('./startup.ts')) await buildBareIonicApp();
   const stop = await startServer();
   try {
     const baseURL = `http://127.0.0.1:${port}/`;
@@ -86,6 +111,7 @@ async function main(): Promise<void> {
   } finally {
     stop();
     rmSync(emptyPage, { force: true });
+    rmSync(bareIonicFolder, { recursive: true, force: true });
   }
   console.table(
     figures.map((figure) => ({

@@ -101,6 +101,7 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   const empty: number[] = [];
+  const bare: number[] = [];
   const first: Timing[] = [];
   const second: Timing[] = [];
   const warm: Timing[] = [];
@@ -118,6 +119,10 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
     const session = await throttled(page);
     // The empty page first, so both are served by a server already warm.
     empty.push((await timeToMark(page, session, `${baseURL}__bench_empty.html`, 'empty:frame')).total);
+    // The bare toolkit app warm, its compiled code cached by two loads before.
+    const bareURL = `${baseURL}__bench_ionic/index.html`;
+    for (let load = 0; load < 2; load += 1) await timeToMark(page, session, bareURL, 'bare:frame');
+    bare.push((await timeToMark(page, session, bareURL, 'bare:frame')).total);
     first.push(await timeToMark(page, session, `${baseURL}?bench=first`, 'dalvora:root-frame'));
     // Straight after the first run: the offline copy may still be filling,
     // and the browser makes its compiled-code cache of the app's scripts now.
@@ -133,9 +138,19 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
   const firstMs = median(first.map((timing) => timing.total));
   const secondMs = median(second.map((timing) => timing.total));
   const warmMs = median(warm.map((timing) => timing.total));
+  const bareMs = median(bare);
   const baseline = { name: 'empty page', value: emptyMs };
+  const bareBaseline = { name: 'bare two-page Ionic app', value: bareMs };
   return [
     { group: 'start-up', name: 'empty page, first frame', value: emptyMs, unit: 'ms' },
+    {
+      group: 'start-up',
+      name: 'bare two-page Ionic app, warm, first frame',
+      value: bareMs,
+      unit: 'ms',
+      baseline,
+      ratio: bareMs / emptyMs,
+    },
     {
       group: 'start-up',
       name: 'first run to root frame',
@@ -159,6 +174,14 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
       unit: 'ms',
       baseline,
       ratio: warmMs / emptyMs,
+    },
+    {
+      group: 'start-up',
+      name: 'warm start to root frame, against the bare Ionic app',
+      value: warmMs,
+      unit: 'ms',
+      baseline: bareBaseline,
+      ratio: warmMs / bareMs,
     },
     ...phaseFigures('first run', first),
     ...phaseFigures('warm', warm),
