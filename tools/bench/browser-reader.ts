@@ -145,6 +145,27 @@ async function tapToCardsPainted(page: Page, chapterId: number): Promise<number>
   }, chapterId);
 }
 
+// The same measure on the bare two-page app of the same toolkit: from the tap
+// on a button to the frame after the one that shows the pushed page.
+async function bareTapToPagePainted(page: Page, baseURL: string): Promise<number> {
+  await page.goto('about:blank');
+  await page.goto(`${baseURL}__bench_ionic/index.html`);
+  await page.waitForSelector('ion-button');
+  await page.waitForTimeout(300);
+  return page.evaluate(async () => {
+    const button = document.querySelector<HTMLElement>('ion-button')!;
+    const start = performance.now();
+    button.click();
+    return new Promise<number>((resolve) => {
+      const check = () => {
+        if (!document.querySelector('.second-page')) return requestAnimationFrame(check);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+      };
+      requestAnimationFrame(check);
+    });
+  });
+}
+
 // One keystroke typed into the search field: input event to the second
 // frame after the results changed.
 async function searchKeystrokes(page: Page, text: string): Promise<number[]> {
@@ -221,6 +242,9 @@ export async function benchReader(baseURL: string): Promise<BenchFigure[]> {
     const largest = await measure(book.largestChapter.id);
     const long = await measure(longChapterId);
     const baseline = { name: `chapter of ${book.smallestChapter.cards} card(s)`, value: smallest };
+    const barePushes: number[] = [];
+    for (let round = 0; round < rounds; round++) barePushes.push(await bareTapToPagePainted(page, baseURL));
+    const barePush = median(barePushes);
 
     await openChapterList(page, baseURL);
     const keystrokes = await searchKeystrokes(page, 'morning');
@@ -231,6 +255,12 @@ export async function benchReader(baseURL: string): Promise<BenchFigure[]> {
       scrolls.push(await scrollLongTasks(page));
     }
     return [
+      {
+        group: 'reader',
+        name: 'bare two-page Ionic app, tap to pushed page painted',
+        value: barePush,
+        unit: 'ms',
+      },
       {
         group: 'reader',
         name: baseline.name + ', tap to visible cards painted',

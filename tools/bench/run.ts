@@ -98,7 +98,7 @@ const wanted = (module: string) =>
 
 async function main(): Promise<void> {
   const figures: BenchFigure[] = [...benchBundleSize(dist)];
-  if (wanted('./startup.ts')) await buildBareIonicApp();
+  if (wanted('./startup.ts') || wanted('./browser-reader.ts')) await buildBareIonicApp();
   const stop = await startServer();
   try {
     const baseURL = `http://127.0.0.1:${port}/`;

@@ -52,7 +52,9 @@ function SecondPage() {
           <IonTitle>Second</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">Second page</IonContent>
+      <IonContent className="ion-padding">
+        <p className="second-page">Second page</p>
+      </IonContent>
     </IonPage>
   );
 }
