@@ -44,9 +44,9 @@ export function iconButtonsWithoutTooltipName(page: Page): Promise<string[]> {
       if (button.closest('[aria-hidden="true"], .ion-page-hidden, .overlay-hidden')) continue;
       if (button.getClientRects().length === 0) continue;
       const iconOnly =
-        button.querySelector('ion-icon[slot="icon-only"]') !== null ||
+        button.querySelector(':scope > [slot="icon-only"]') !== null ||
         (button.tagName === 'BUTTON' &&
-          button.querySelector('ion-icon') !== null &&
+          button.querySelector('ion-icon, svg.app-icon') !== null &&
           !button.textContent?.trim());
       if (!iconOnly) continue;
       // Ionic moves the name from its button element onto the native button inside.

@@ -6,6 +6,8 @@ import { supplicationTextStyles } from '../content/contentTextStyles';
 
 // Letters of the scripts the faces are split by, so the right files load.
 const arabicSample = 'بسم الله';
+// Transcriptions mark long vowels with letters of the extended Latin set.
+const longVowels = 'āīū';
 
 /**
  * Loads the faces of the chapter page's texts once the list has shown, so
@@ -21,8 +23,8 @@ export function useReadingFontsAhead(): void {
     const styles = supplicationTextStyles(settings, l10n, isDark);
     const faces: [font: string, sample: string][] = [
       [`${styles.arabic.fontSize}px '${styles.arabic.fontFamily}'`, arabicSample],
-      [`${styles.translation.fontSize}px '${styles.translation.fontFamily}'`, l10n.chapters],
-      [`${styles.transcription.fontSize}px '${styles.transcription.fontFamily}'`, l10n.chapters],
+      [`${styles.translation.fontSize}px '${styles.translation.fontFamily}'`, l10n.chapters + longVowels],
+      [`${styles.transcription.fontSize}px '${styles.transcription.fontFamily}'`, l10n.chapters + longVowels],
     ];
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {

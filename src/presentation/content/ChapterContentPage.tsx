@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { settingsOutline } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppIcon } from '../widgets/AppIcon';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { VirtualRows } from '../widgets/VirtualRows';
@@ -66,7 +67,7 @@ export function ChapterContentPage({
             title={l10n.settings}
             onClick={() => navigator.push(RouteNames.settingsContentPage)}
           >
-            <IonIcon slot="icon-only" icon={settingsOutline} aria-hidden="true" />
+            <AppIcon slot="icon-only" icon={settingsOutline} />
           </IonButton>
         }
       />

@@ -47,10 +47,20 @@ function partsOf(icon: string): IconParts {
 }
 
 /** An ionicons icon drawn in the current colour, one em square unless the class sizes it. */
-export const AppIcon = memo(function AppIcon({ icon, className }: { icon: string; className?: string }) {
+export const AppIcon = memo(function AppIcon({
+  icon,
+  className,
+  slot,
+}: {
+  icon: string;
+  className?: string;
+  /** In a toolkit button: "icon-only" (sized as the toolkit sizes its icon there), "start" or "end". */
+  slot?: string;
+}) {
   const { viewBox, drawing } = partsOf(icon);
   return (
     <svg
+      slot={slot}
       className={className ? `app-icon ${className}` : 'app-icon'}
       viewBox={viewBox}
       aria-hidden="true"
