@@ -71,7 +71,7 @@ export function ChapterContentPage({
           </IonButton>
         }
       />
-      <IonContent ref={content} fullscreen className="chapter-content">
+      <IonContent ref={content} className="chapter-content">
         {cards.state === 'done' ? (
           <VirtualRows
             className="chapter-content__cards"
