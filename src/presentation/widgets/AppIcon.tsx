@@ -1,45 +1,33 @@
-import { createElement, memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import './AppIcon.css';
 
 interface IconParts {
   viewBox: string;
-  drawing: ReactNode[];
+  /** The drawing inside the root svg element, as markup. */
+  inner: string;
 }
 
 const known = new Map<string, IconParts>();
+const svgOpening = /^\s*<svg\b[^>]*>/;
+const viewBoxOf = /\bviewBox=(['"])([^'"]*)\1/;
 
-// "stroke-linecap" is React's strokeLinecap, "class" its className.
-const propName = (attribute: string) =>
-  attribute === 'class'
-    ? 'className'
-    : attribute.replace(/-([a-z])/g, (_dash, letter: string) => letter.toUpperCase());
-
-function elementsOf(nodes: NodeListOf<ChildNode>): ReactNode[] {
-  return [...nodes]
-    .filter((node): node is Element => node.nodeType === 1)
-    .map((element, index) => {
-      const props: Record<string, string> = { key: String(index) };
-      for (const { name, value } of element.attributes) props[propName(name)] = value;
-      return createElement(element.localName, props, ...elementsOf(element.childNodes));
-    });
-}
-
-// An ionicons icon is an SVG data address; its drawing goes inline, built as
-// elements once per icon. As an image or a mask each distinct icon would cost
-// the page an SVG document of its own, parsed markup a parse per icon shown,
-// and the toolkit's icon element a component render per icon.
+// An ionicons icon (or one of the app's own, drawn the same way) is an SVG
+// data address; its drawing goes inline. As an image or a mask each distinct
+// icon would cost the page an SVG document of its own, and the toolkit's icon
+// element a component render per icon. The markup is set as the svg
+// element's content, which parses it in place: a parser document per icon
+// cost more than the rest of a card. Only the app's own bundled drawings come
+// here, never content.
 function partsOf(icon: string): IconParts {
   let parts = known.get(icon);
   if (parts === undefined) {
     const data = icon.slice(icon.indexOf(',') + 1);
-    const svg = new DOMParser().parseFromString(
-      data.startsWith('%3C') ? decodeURIComponent(data) : data,
-      'image/svg+xml',
-    ).documentElement;
-    const drawn = svg.localName === 'svg';
+    const svg = (data.startsWith('%3C') ? decodeURIComponent(data) : data).trim();
+    const opening = svgOpening.exec(svg);
+    const drawn = opening !== null && svg.endsWith('</svg>');
     parts = {
-      viewBox: (drawn && svg.getAttribute('viewBox')) || '0 0 512 512',
-      drawing: drawn ? elementsOf(svg.childNodes) : [],
+      viewBox: (opening && viewBoxOf.exec(opening[0])?.[2]) || '0 0 512 512',
+      inner: drawn ? svg.slice(opening[0].length, -'</svg>'.length) : '',
     };
     known.set(icon, parts);
   }
@@ -57,7 +45,7 @@ export const AppIcon = memo(function AppIcon({
   /** In a toolkit button: "icon-only" (sized as the toolkit sizes its icon there), "start" or "end". */
   slot?: string;
 }) {
-  const { viewBox, drawing } = partsOf(icon);
+  const { viewBox, inner } = partsOf(icon);
   return (
     <svg
       slot={slot}
@@ -65,8 +53,7 @@ export const AppIcon = memo(function AppIcon({
       viewBox={viewBox}
       aria-hidden="true"
       focusable="false"
-    >
-      {drawing}
-    </svg>
+      dangerouslySetInnerHTML={{ __html: inner }}
+    />
   );
 });

@@ -12,8 +12,13 @@ import './ShareSupplicationButton.css';
 
 type Action = 'share' | 'shareWithAudio' | 'copy';
 
+export interface ShareSupplicationButtonProps extends Omit<ShareSubject, 'shareText'> {
+  /** The text to share, assembled only when an action runs: it takes a parse of the translation. */
+  shareText: () => string;
+}
+
 /** The share control of a media row and its menu: share, share with audio, copy. */
-export function ShareSupplicationButton(subject: ShareSubject) {
+export function ShareSupplicationButton({ shareText, ...shared }: ShareSupplicationButtonProps) {
   const l10n = useAppLocalizations();
   const footnotes = useHolder('footnotes');
   const showMessage = useMessageBar();
@@ -34,7 +39,7 @@ export function ShareSupplicationButton(subject: ShareSubject) {
       (id) => footnotes.getFootnoteBySupplication(id, footnotesTable),
       platform(),
     );
-    void actions[action](subject).then((done) => {
+    void actions[action]({ ...shared, shareText: shareText() }).then((done) => {
       if (action === 'copy' && done && shown.current) showMessage(l10n.copied);
     });
   };
@@ -72,7 +77,7 @@ export function ShareSupplicationButton(subject: ShareSubject) {
         >
           <div className="app-fit-sheet__body share-supplication-button__menu">
             {menuButton('share', shareSocial, l10n.share)}
-            {subject.hasAudio && menuButton('shareWithAudio', albums, l10n.shareWithAudio)}
+            {shared.hasAudio && menuButton('shareWithAudio', albums, l10n.shareWithAudio)}
             {menuButton('copy', copy, l10n.copy)}
           </div>
         </IonModal>

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { play, repeat, speedometer, stop } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
@@ -33,10 +33,7 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
   // The sheet is only mounted while it shows, so long lists carry no idle overlays.
   const [speedSheet, setSpeedSheet] = useState<'none' | 'open' | 'closing'>('none');
   const { supplicationId, nameAudio, arabicText, transcriptionText, translationText } = supplication;
-  const shareText = useMemo(
-    () => supplicationBaseText(arabicText, transcriptionText, translationText),
-    [arabicText, transcriptionText, translationText],
-  );
+  const shareText = () => supplicationBaseText(arabicText, transcriptionText, translationText);
   const hasAudio = nameAudio !== null;
   // Only the card of the current track changes with the player.
   const here = useHolderSelection(player, (holder) =>
