@@ -101,6 +101,7 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
   const empty: number[] = [];
+  const emptyWarm: number[] = [];
   const bare: number[] = [];
   const first: Timing[] = [];
   const second: Timing[] = [];
@@ -130,6 +131,9 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
     // An installed app's usual start: its service worker in charge, the code cache made.
     await evaluate(session, 'navigator.serviceWorker.ready.then(() => true)');
     await timeToMark(page, session, `${baseURL}?bench=settle`, 'dalvora:root-frame');
+    // The empty page again, now that the app's service worker is in charge of
+    // the origin and starts for every page of it: served as the warm app is.
+    emptyWarm.push((await timeToMark(page, session, `${baseURL}__bench_empty.html`, 'empty:frame')).total);
     warm.push(await timeToMark(page, session, `${baseURL}?bench=warm`, 'dalvora:root-frame'));
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -139,10 +143,18 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
   const secondMs = median(second.map((timing) => timing.total));
   const warmMs = median(warm.map((timing) => timing.total));
   const bareMs = median(bare);
+  const emptyWarmMs = median(emptyWarm);
   const baseline = { name: 'empty page', value: emptyMs };
+  const warmBaseline = { name: 'empty page, service worker in charge', value: emptyWarmMs };
   const bareBaseline = { name: 'bare two-page Ionic app', value: bareMs };
   return [
     { group: 'start-up', name: 'empty page, first frame', value: emptyMs, unit: 'ms' },
+    {
+      group: 'start-up',
+      name: 'empty page with the service worker in charge, first frame',
+      value: emptyWarmMs,
+      unit: 'ms',
+    },
     {
       group: 'start-up',
       name: 'bare two-page Ionic app, warm, first frame',
@@ -174,6 +186,14 @@ export async function benchStartUp(baseURL: string): Promise<BenchFigure[]> {
       unit: 'ms',
       baseline,
       ratio: warmMs / emptyMs,
+    },
+    {
+      group: 'start-up',
+      name: 'warm start to root frame, against the empty page served the same way',
+      value: warmMs,
+      unit: 'ms',
+      baseline: warmBaseline,
+      ratio: warmMs / emptyWarmMs,
     },
     {
       group: 'start-up',
