@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
@@ -10,6 +10,7 @@ import { MainChaptersList } from './MainChaptersList';
 import { SearchChaptersDelegate } from './SearchChaptersDelegate';
 import { useReadingFontsAhead } from './useReadingFontsAhead';
 import './chapters.css';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Every chapter of the current language, with the chapter search. */
 export function MainChapterPage() {
@@ -23,7 +24,7 @@ export function MainChapterPage() {
         title={l10n.chapters}
         end={
           <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
-            <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+            <AppIcon slot="icon-only" icon={search} />
           </IonButton>
         }
       />

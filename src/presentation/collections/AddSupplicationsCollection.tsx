@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, search } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionModel } from '../../data/models/CollectionModel';
@@ -19,6 +19,7 @@ import { CollectionSupplicationsContext } from './CollectionSupplicationsContext
 import { SearchCollectionSupplicationsDelegate } from './SearchCollectionSupplicationsDelegate';
 import { SupplicationRows } from './SupplicationRows';
 import './collections.css';
+import { AppIcon } from '../widgets/AppIcon';
 
 export interface AddSupplicationsCollectionProps {
   collectionEntity: CollectionEntity;
@@ -71,7 +72,7 @@ export function AddSupplicationsCollection({
           end={
             <>
               <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
-                <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+                <AppIcon slot="icon-only" icon={search} />
               </IonButton>
               {selection.differsFrom(stored) && (
                 <IonButton
@@ -80,7 +81,7 @@ export function AddSupplicationsCollection({
                   data-control="confirm"
                   onClick={confirm}
                 >
-                  <IonIcon slot="icon-only" icon={checkmarkCircleOutline} aria-hidden="true" />
+                  <AppIcon slot="icon-only" icon={checkmarkCircleOutline} />
                 </IonButton>
               )}
             </>

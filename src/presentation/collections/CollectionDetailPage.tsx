@@ -17,6 +17,7 @@ import { CollectionIsEmpty } from './CollectionIsEmpty';
 import { CollectionSupplicationItem } from './CollectionSupplicationItem';
 import { useNoticeCount } from './useNoticeCount';
 import './collections.css';
+import { AppIcon } from '../widgets/AppIcon';
 
 /**
  * The supplications of one collection, read again from the store on every
@@ -106,7 +107,7 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
                 navigator.popTwo();
               }}
             >
-              <IonIcon slot="icon-only" icon={exitOutline} aria-hidden="true" />
+              <AppIcon slot="icon-only" icon={exitOutline} />
             </IonButton>
           </>
         }

@@ -1,14 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
@@ -21,6 +12,7 @@ import { LastMainThree } from '../widgets/LastMainThree';
 import { MainFour } from '../widgets/MainFour';
 import { SecondMainThree } from '../widgets/SecondMainThree';
 import { mainShareText } from './mainShareText';
+import { AppIcon } from '../widgets/AppIcon';
 import '../widgets/homeBoard.css';
 
 // The chapter list opens over the home page at most once per start, even if
@@ -73,7 +65,7 @@ export function MainPage() {
           <IonTitle>{l10n.appName}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={l10n.share} title={l10n.share} onClick={share}>
-              <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+              <AppIcon slot="icon-only" icon={shareSocial} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { RouteNames } from '../../core/routes/RouteNames';
@@ -10,6 +10,7 @@ import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { MainSupplicationsList } from './MainSupplicationsList';
 import { SearchSupplicationsDelegate } from './SearchSupplicationsDelegate';
 import { SupplicationsSettingsButton } from './SupplicationsSettingsButton';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Every supplication of the current language, with the supplication search. */
 export function MainSupplicationPage() {
@@ -34,7 +35,7 @@ export function MainSupplicationPage() {
                 setSearching(true);
               }}
             >
-              <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
+              <AppIcon slot="icon-only" icon={search} />
             </IonButton>
           </>
         }

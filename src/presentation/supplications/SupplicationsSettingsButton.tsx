@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { settings } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppIcon } from '../widgets/AppIcon';
 
 /** Opens the text settings from a supplication list, stopping a recitation first. */
 export function SupplicationsSettingsButton() {
@@ -19,7 +20,7 @@ export function SupplicationsSettingsButton() {
         navigator.push(RouteNames.settingsContentPage);
       }}
     >
-      <IonIcon slot="icon-only" icon={settings} aria-hidden="true" />
+      <AppIcon slot="icon-only" icon={settings} />
     </IonButton>
   );
 }

@@ -1,7 +1,8 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { AppIcon } from './AppIcon';
 import { useScrollPage } from './ScrollPageScope';
 import './FabTopStart.css';
 
@@ -24,7 +25,7 @@ export function FabTopStart({ background }: { background: string }) {
         style={{ '--background': background }}
         onClick={state.getToTop}
       >
-        <IonIcon icon={arrowUp} aria-hidden="true" />
+        <AppIcon icon={arrowUp} />
       </IonFabButton>
     </IonFab>
   );

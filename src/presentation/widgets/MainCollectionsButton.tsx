@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { library } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { withLightHaptic } from './withLightHaptic';
+import { AppIcon } from './AppIcon';
 import './homeBoard.css';
 
 // The square over the centre of the main tiles that opens the collections.
@@ -16,7 +16,7 @@ export function MainCollectionsButton() {
       className="board-collections"
       onClick={withLightHaptic(() => navigator.push(RouteNames.collectionsPage))}
     >
-      <IonIcon className="board-tile-icon" icon={library} aria-hidden="true" />
+      <AppIcon className="board-tile-icon" icon={library} />
       <span className="board-tile-label">{l10n.collections}</span>
     </button>
   );

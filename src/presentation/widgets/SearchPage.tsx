@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppBackButton } from './AppBackButton';
 import { useScrollElement } from './useScrollElement';
 import { useSearchBackButton } from './useSearchBackButton';
 import './SearchPage.css';
+import { AppIcon } from './AppIcon';
 
 /**
  * A full-screen search laid over its page, so the list below keeps its place:
@@ -69,7 +70,7 @@ export function SearchPage({
                 field.current?.focus();
               }}
             >
-              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              <AppIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
