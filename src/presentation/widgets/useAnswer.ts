@@ -1,4 +1,4 @@
-import { useEffect, useState, type DependencyList } from 'react';
+import { useEffect, useLayoutEffect, useState, type DependencyList } from 'react';
 
 export type Answer<T> =
   | { readonly state: 'pending' }
@@ -13,7 +13,9 @@ const pending: Answer<never> = { state: 'pending' };
  */
 export function useAnswer<T>(read: () => Promise<T>, deps: DependencyList): Answer<T> {
   const [answer, setAnswer] = useState<Answer<T>>(pending);
-  useEffect(() => {
+  // Asked as soon as the screen is in the document, before the browser draws
+  // it: the store works on the answer while the first frame is made.
+  useLayoutEffect(() => {
     let current = true;
     read().then(
       (value) => current && setAnswer({ state: 'done', value }),
