@@ -3,11 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { deferIonicElements } from './tools/build/deferIonicElements';
-
-// Ionic's packages declare no side effects, so the bundler would keep every
-// component. Its component modules only define elements when imported, which
-// the React wrappers do themselves.
-const ionicComponentModule = /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/]/;
+import { ionicTreeShaking } from './tools/build/ionicTreeShaking';
 
 // Everything the build emits is the app: code, the SQLite engine, the content
 // database, fonts, pictures, icons and recitations. Source maps are not.
@@ -168,11 +164,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
-    rolldownOptions: {
-      treeshake: {
-        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
-      },
-    },
+    rolldownOptions: { treeshake: ionicTreeShaking },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

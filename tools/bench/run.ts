@@ -3,6 +3,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ionicTreeShaking } from '../build/ionicTreeShaking';
 import type { BenchFigure } from './BenchFigure';
 import { benchBundleSize } from './bundleSize';
 import { benchStartUp } from './startup';
@@ -24,7 +25,6 @@ writeFileSync(
 // A second baseline: the smallest two-page app made with the same toolkit,
 // built beside the app and taken out again like the empty page.
 const bareIonicFolder = join(dist, '__bench_ionic');
-const ionicComponentModule = /node_modules[\\/](@ionic[\\/]core[\\/]components|ionicons[\\/]components)[\\/]/;
 
 async function buildBareIonicApp(): Promise<void> {
   await build({
@@ -37,8 +37,8 @@ async function buildBareIonicApp(): Promise<void> {
       outDir: bareIonicFolder,
       emptyOutDir: true,
       target: 'es2022',
-      // As in the app: the toolkit's packages declare no side effects.
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) } },
+      // Tree-shaken as the app is.
+      rolldownOptions: { treeshake: ionicTreeShaking },
     },
   });
 }
