@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldedText, literalText, parseRecordFile } from './parseRecordFile';
+import { foldedText, htmlText, literalText, parseRecordFile } from './parseRecordFile';
 
 const file = 'content/en/x.txt';
 
@@ -55,5 +55,48 @@ describe('parseRecordFile', () => {
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatchObject({ file, line });
     expect(problems[0].message).toContain(message);
+  });
+});
+
+describe('htmlText', () => {
+  const html = (...lines: string[]) =>
+    htmlText(
+      parseRecordFile(
+        file,
+        ['[page 1]', 'body:', ...lines.map((line) => `  ${line}`)].join('\n'),
+      ).records[0].fields.get('body')!,
+    );
+
+  it.each([
+    [
+      'joins lines wrapped by hand',
+      ['<p>the Sustainer of all.', 'Neither drowsiness</p>'],
+      '<p>the Sustainer of all. Neither drowsiness</p>',
+    ],
+    [
+      'keeps a line feed after <br>',
+      ['<p>the One.<br>', 'Allah, the Eternal</p>'],
+      '<p>the One.<br>\nAllah, the Eternal</p>',
+    ],
+    ['breaks after <br> written mid-line', ['<p>one<br>two</p>'], '<p>one<br>\ntwo</p>'],
+    [
+      'puts blocks on lines of their own',
+      ['<p>one</p> <p>two', '</p><ul> <li>a</li><li>b</li></ul>'],
+      '<p>one</p>\n<p>two</p>\n<ul><li>a</li>\n<li>b</li></ul>',
+    ],
+    [
+      'drops the layout inside a block',
+      ['<p>', '  O Allah,', '  forgive me', '</p>'],
+      '<p>O Allah, forgive me</p>',
+    ],
+    ['joins across a blank line', ['one', '', 'two'], 'one two'],
+    ['starts a block on its own line after text', ['Said:<p>two</p>'], 'Said:\n<p>two</p>'],
+    [
+      'leaves inline tags in the sentence',
+      ['<p><b>Title</b>', '<small>and', 'more</small>[^3]</p>'],
+      '<p><b>Title</b> <small>and more</small>[^3]</p>',
+    ],
+  ])('%s', (_name, lines, expected) => {
+    expect(html(...lines)).toBe(expected);
   });
 });

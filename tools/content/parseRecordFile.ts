@@ -138,3 +138,37 @@ export function foldedText(field: SourceField): string {
 export function literalText(field: SourceField): string {
   return field.lines.join('\n');
 }
+
+// Tags that start or end a block, and the line-break tag: the only places
+// where the reader's text (and so the copied text of a card) breaks a line.
+const BREAKING_TAG = /(<\/?(?:p|ul|ol|li|h3|h4|blockquote)(?:\s[^>]*)?>|<br\s*\/?>)/;
+
+/**
+ * HTML as the reader gets it. Lines wrapped by hand are joined with a blank;
+ * a line feed stands after `<br>`, between blocks and where a block starts
+ * after text, and nowhere else, whatever the layout of the source.
+ */
+export function htmlText(field: SourceField): string {
+  const pieces = field.lines
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join(' ')
+    .split(BREAKING_TAG);
+  let text = '';
+  let last: 'none' | 'text' | 'open' | 'break' = 'none';
+  pieces.forEach((piece, index) => {
+    if (index % 2 === 0) {
+      const words = piece.trim();
+      if (words === '') return;
+      text += (last === 'break' ? '\n' : '') + words;
+      last = 'text';
+    } else if (piece.startsWith('</') || piece.startsWith('<br')) {
+      text += piece;
+      last = 'break';
+    } else {
+      text += (last === 'text' || last === 'break' ? '\n' : '') + piece;
+      last = 'open';
+    }
+  });
+  return text;
+}

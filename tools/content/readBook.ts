@@ -11,6 +11,7 @@ import { checkHtml } from './checkHtml';
 import { checkMp3 } from './checkMp3';
 import {
   foldedText,
+  htmlText,
   literalText,
   parseRecordFile,
   type SourceField,
@@ -482,7 +483,7 @@ function readLanguage(
       content.chapters.push({
         chapter_id: chapter.id,
         chapter_number: chapter.number,
-        chapter_title: title ? literalText(title) : '',
+        chapter_title: title ? htmlText(title) : '',
       });
       const sharedOrder = chapter.supplications.map((entry) => entry.id);
       const order = (records.chapterOrder.get(chapter.id) ?? []).filter((id) => sharedOrder.includes(id));
@@ -541,8 +542,8 @@ function readLanguage(
     }
     content.pages.push({
       book_content_id: page.id,
-      book_content_title: title ? literalText(title) : '',
-      book_content: body ? literalText(body) : '',
+      book_content_title: title ? htmlText(title) : '',
+      book_content: body ? htmlText(body) : '',
     });
   }
   const pageOrder = records.pageOrder.filter((id) => sharedPageIds.includes(id));
@@ -647,7 +648,7 @@ function readLanguageSupplication(
     reader.alphabet(field, language);
     footnotes.push({
       footnote_id: note,
-      footnote: renderMarks(literalText(field)),
+      footnote: renderMarks(htmlText(field)),
       sample_by: supplication.id,
     });
   }
@@ -664,7 +665,7 @@ function readLanguageSupplication(
     supplication_id: supplication.id,
     arabic_text: supplication.arabic,
     transcription_text: transcription ? foldedText(transcription) : null,
-    translation_text: translation ? renderMarks(literalText(translation)) : '',
+    translation_text: translation ? renderMarks(htmlText(translation)) : '',
     name_audio: supplication.audio,
     count_number: supplication.count,
     sample_by: supplication.chapterId,

@@ -1,8 +1,7 @@
 import nodePath from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { BookRules } from './readBook';
 
-const repository = fileURLToPath(new URL('../..', import.meta.url));
+const repository = nodePath.resolve(import.meta.dirname, '../..');
 
 // Where the app's own book lives and what it must hold: the home tiles open
 // chapters 25 to 29 by id.
