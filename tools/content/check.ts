@@ -1,4 +1,5 @@
 import { bookArabicMarkProblems } from './checkArabicMarks';
+import { checkGlossary } from './checkGlossary';
 import { checkHardWraps } from './checkHardWraps';
 import { formatProblem, sortProblems } from './Problem';
 import { readBook } from './readBook';
@@ -7,6 +8,7 @@ import { theBook } from './theBook';
 const { problems } = readBook(theBook.contentFolder, theBook.rules, theBook.repository);
 problems.push(...bookArabicMarkProblems(theBook.contentFolder, theBook.repository));
 problems.push(...checkHardWraps(theBook.contentFolder, theBook.repository));
+problems.push(...checkGlossary(theBook.contentFolder, theBook.repository));
 for (const problem of sortProblems(problems)) console.error(formatProblem(problem));
 if (problems.length > 0) {
   console.error(`content: ${problems.length} problem${problems.length === 1 ? '' : 's'}`);

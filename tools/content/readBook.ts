@@ -7,6 +7,7 @@ import {
   type FootnoteRow,
   type LanguageContent,
 } from './BookContent';
+import { GLOSSARY_FILE } from './checkGlossary';
 import { checkHtml } from './checkHtml';
 import { checkMp3 } from './checkMp3';
 import {
@@ -81,7 +82,8 @@ function listTextFiles(folder: string): string[] {
   for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
     const path = nodePath.join(folder, entry.name);
     if (entry.isDirectory()) found.push(...listTextFiles(path));
-    else if (entry.name.endsWith('.txt')) found.push(path);
+    // The glossary is read by its own check, not as records of the book.
+    else if (entry.name.endsWith('.txt') && entry.name !== GLOSSARY_FILE) found.push(path);
   }
   // Code-point order, so that reading order never depends on the machine's locale.
   return found.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));

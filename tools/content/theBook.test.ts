@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { checkGlossary } from './checkGlossary';
 import { formatProblem } from './Problem';
 import { readBook } from './readBook';
 import { theBook } from './theBook';
@@ -9,6 +10,10 @@ describe('the book', () => {
 
   it('has no problems', () => {
     expect(problems.map(formatProblem)).toEqual([]);
+  });
+
+  it('keeps to the agreed word of each language glossary', () => {
+    expect(checkGlossary(theBook.contentFolder, theBook.repository).map(formatProblem)).toEqual([]);
   });
 
   it('gives every language the same chapters and supplications, each with its source', () => {
