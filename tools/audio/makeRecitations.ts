@@ -5,18 +5,27 @@ import { foldedText, parseRecordFile } from '../content/parseRecordFile';
 import { checkMp3 } from '../content/checkMp3';
 import { theBook } from '../content/theBook';
 import { recitationPlan, sha256, type RecitationManifest, type SharedRecitation } from './recitationPlan';
-import { speakableArabic } from './speakableArabic';
+import { arabicPhonemes } from './arabicPhonemes';
 import { withAudioLine } from './withAudioLine';
 
-// The book's recitations until real recordings come: the Arabic text of every
-// supplication read by espeak-ng's Arabic voice and encoded by lame as a
-// small mono MP3 named dua_<id>, with the supplication's `audio:` line kept in
-// step. A recording dropped in under the same name is never overwritten.
+// The book's recitations until real recordings come: synthesised
+// pronunciation guides. The Arabic text of every supplication is turned into
+// phonemes (arabicPhonemes.ts) that espeak-ng's Arabic voice says at a calm
+// rate; sox brings every file to the same loudness and lame encodes a small
+// mono MP3 named dua_<id>, with the supplication's `audio:` line kept in step.
+// A recording dropped in under the same name is never overwritten.
 //
 //   npm run content:audio                  every chapter
 //   npm run content:audio -- 27 28         only these chapters
 //   npm run content:audio -- --replace     synthesise every file again
-const SETTINGS = { voice: 'ar', wordsPerMinute: 140, bitrateKbps: 24, sampleRateKhz: 16 };
+const SETTINGS = {
+  voice: 'ar',
+  wordsPerMinute: 115,
+  // Speech loudness (RMS of the voiced samples) every file is brought to, in dBFS.
+  loudnessDb: -19,
+  bitrateKbps: 24,
+  sampleRateKhz: 16,
+};
 // espeak-ng writes 16-bit mono PCM at 22050 Hz after a 44-byte header.
 const WAV_HEADER = 44;
 const WAV_RATE = 22050;
@@ -29,7 +38,7 @@ const manifestPath = nodePath.join(import.meta.dirname, 'recitations.json');
 
 function requireTool(command: string): void {
   if (spawnSync(command, ['--version'], { encoding: 'utf8' }).error) {
-    console.error(`recitations: ${command} is needed (Debian: apt-get install -y espeak-ng lame)`);
+    console.error(`recitations: ${command} is needed (Debian: apt-get install -y espeak-ng sox lame)`);
     process.exit(1);
   }
 }
@@ -80,18 +89,33 @@ function readManifest(): RecitationManifest {
 }
 
 function speak(arabic: string): { speech: string; textHash: string } {
-  const speech = speakableArabic(arabic);
+  const speech = arabicPhonemes(arabic);
   return { speech, textHash: sha256(JSON.stringify({ speech, ...SETTINGS })) };
 }
 
 /** Why the synthesiser's output is no recitation, or null when it is one. */
-function wavFault(wav: Uint8Array): string | null {
-  const samples = new Int16Array(
+const samplesOf = (wav: Uint8Array) =>
+  new Int16Array(
     wav.buffer.slice(wav.byteOffset + WAV_HEADER, wav.byteOffset + wav.length - (wav.length % 2)),
   );
+
+function wavFault(wav: Uint8Array): string | null {
+  const samples = samplesOf(wav);
   if (samples.length < SHORTEST_SECONDS * WAV_RATE) return 'the speech is empty';
   if (!samples.some((sample) => Math.abs(sample) > SILENCE)) return 'the speech is silent';
   return null;
+}
+
+/** RMS level of the samples above the silence threshold, in dBFS. */
+function speechLoudnessDb(samples: Int16Array): number {
+  let sum = 0;
+  let count = 0;
+  for (const sample of samples) {
+    if (Math.abs(sample) <= SILENCE) continue;
+    sum += sample * sample;
+    count += 1;
+  }
+  return 20 * Math.log10(Math.sqrt(sum / Math.max(1, count)) / 32768);
 }
 
 function synthesize(speech: string): { mp3: Uint8Array } | { fault: string } {
@@ -106,21 +130,57 @@ function synthesize(speech: string): { mp3: Uint8Array } | { fault: string } {
   if (wav.status !== 0) return { fault: `espeak-ng failed: ${wav.stderr.toString().trim()}` };
   const silent = wavFault(wav.stdout);
   if (silent) return { fault: silent };
+  // The same loudness in every file, peaks held by sox's limiter; a breath of
+  // silence before and after.
+  const gain = SETTINGS.loudnessDb - speechLoudnessDb(samplesOf(wav.stdout));
+  const pcm = spawnSync(
+    'sox',
+    [
+      '-V1',
+      '-t',
+      'wav',
+      '-',
+      '-t',
+      'raw',
+      '-r',
+      String(SETTINGS.sampleRateKhz * 1000),
+      '-b',
+      '16',
+      '-e',
+      'signed-integer',
+      '-c',
+      '1',
+      '-',
+      'gain',
+      '-l',
+      gain.toFixed(2),
+      'pad',
+      '0.2',
+      '0.4',
+    ],
+    { input: wav.stdout, maxBuffer: 256 * 1024 * 1024 },
+  );
+  if (pcm.status !== 0) return { fault: `sox failed: ${pcm.stderr.toString().trim()}` };
   const mp3 = spawnSync(
     'lame',
     [
       '--quiet',
+      '-r',
+      '-s',
+      String(SETTINGS.sampleRateKhz),
+      '--bitwidth',
+      '16',
+      '--signed',
+      '--little-endian',
       '-m',
       'm',
       '--cbr',
       '-b',
       String(SETTINGS.bitrateKbps),
-      '--resample',
-      String(SETTINGS.sampleRateKhz),
       '-',
       '-',
     ],
-    { input: wav.stdout, maxBuffer: 256 * 1024 * 1024 },
+    { input: pcm.stdout, maxBuffer: 256 * 1024 * 1024 },
   );
   if (mp3.status !== 0) return { fault: `lame failed: ${mp3.stderr.toString().trim()}` };
   const fault = checkMp3(mp3.stdout);
@@ -129,6 +189,7 @@ function synthesize(speech: string): { mp3: Uint8Array } | { fault: string } {
 
 requireTool('espeak-ng');
 requireTool('lame');
+requireTool('sox');
 const args = process.argv.slice(2);
 const replace = args.includes('--replace');
 const chapters = new Set(args.filter((arg) => !arg.startsWith('--')).map(Number));
