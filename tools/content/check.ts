@@ -1,3 +1,4 @@
+import { bookArabicGlyphProblems } from './checkArabicGlyphs';
 import { bookArabicMarkProblems } from './checkArabicMarks';
 import { checkGlossary } from './checkGlossary';
 import { checkHardWraps } from './checkHardWraps';
@@ -7,6 +8,7 @@ import { theBook } from './theBook';
 
 const { problems } = readBook(theBook.contentFolder, theBook.rules, theBook.repository);
 problems.push(...bookArabicMarkProblems(theBook.contentFolder, theBook.repository));
+problems.push(...bookArabicGlyphProblems(theBook.contentFolder, theBook.repository));
 problems.push(...checkHardWraps(theBook.contentFolder, theBook.repository));
 problems.push(...checkGlossary(theBook.contentFolder, theBook.repository));
 for (const problem of sortProblems(problems)) console.error(formatProblem(problem));
