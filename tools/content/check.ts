@@ -1,5 +1,6 @@
 import { bookArabicGlyphProblems } from './checkArabicGlyphs';
 import { bookArabicMarkProblems } from './checkArabicMarks';
+import { checkCitations } from './checkCitations';
 import { checkGlossary } from './checkGlossary';
 import { checkHardWraps } from './checkHardWraps';
 import { formatProblem, sortProblems } from './Problem';
@@ -10,6 +11,7 @@ const { problems } = readBook(theBook.contentFolder, theBook.rules, theBook.repo
 problems.push(...bookArabicMarkProblems(theBook.contentFolder, theBook.repository));
 problems.push(...bookArabicGlyphProblems(theBook.contentFolder, theBook.repository));
 problems.push(...checkHardWraps(theBook.contentFolder, theBook.repository));
+problems.push(...checkCitations(theBook.contentFolder, theBook.repository));
 problems.push(...checkGlossary(theBook.contentFolder, theBook.repository));
 for (const problem of sortProblems(problems)) console.error(formatProblem(problem));
 if (problems.length > 0) {

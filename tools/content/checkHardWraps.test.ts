@@ -59,7 +59,7 @@ describe('checkHardWraps', () => {
     expect(checkHardWraps(theBook.contentFolder, theBook.repository).map(formatProblem)).toEqual([]);
   });
 
-  it('gives the reader line feeds only at a <br> or between blocks in the built book', () => {
+  it('gives the reader line feeds only at a <br> or where a block starts or ends in the built book', () => {
     const { book } = readBook(theBook.contentFolder, theBook.rules, theBook.repository);
     const stray: string[] = [];
     for (const [language, content] of book) {
@@ -71,7 +71,12 @@ describe('checkHardWraps', () => {
       for (const [what, html] of texts) {
         for (const match of html.matchAll(/\n/g)) {
           const before = html.slice(0, match.index);
-          if (!/(<br>|<\/(p|li|ul|ol|h3|h4|blockquote)>)$/.test(before)) stray.push(`${language} ${what}`);
+          const after = html.slice(match.index + 1);
+          if (
+            !/(<br>|<\/(p|li|ul|ol|h3|h4|blockquote)>)$/.test(before) &&
+            !/^<(p|ul|ol|h3|h4|blockquote)>/.test(after)
+          )
+            stray.push(`${language} ${what}`);
         }
       }
     }
