@@ -87,7 +87,7 @@ test.describe('content database', () => {
       };
     });
     expect(footnote.first).toMatchObject({ footnoteId: 1, footnote: 'Al-Bukhari 6312; Muslim 2711' });
-    expect(footnote.joined).toMatch(/^\[17\] - Аль-Бухари, 6306\n\n\[18\] - Пророк ﷺ сказал/);
+    expect(footnote.joined).toMatch(/^\[17\] - Аль-Бухари 6306\n\n\[18\] - Пророк ﷺ сказал/);
     expect(footnote.missing).toBe('Exception: No footnote 99999 in Table_of_footnotes_ru');
   });
 
