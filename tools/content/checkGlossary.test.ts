@@ -86,6 +86,18 @@ describe('checkGlossary', () => {
     expect(problems()).toEqual([]);
   });
 
+  it('rules out a variant that differs from the agreed word only in case in that spelling alone', () => {
+    write('ru/glossary.txt', ['[text]', 'Господь миров: Господь Миров, Владыка миров']);
+    write('ru/chapters/001.txt', [
+      '[supplication 101]',
+      'translation: Хвала Аллаху, Господь миров; Господь Миров; владыка миров.',
+    ]);
+    expect(problems()).toEqual([
+      'ru/chapters/001.txt:2: "Господь Миров" is ruled out by the ru glossary: write "Господь миров"',
+      'ru/chapters/001.txt:2: "владыка миров" is ruled out by the ru glossary: write "Господь миров"',
+    ]);
+  });
+
   it('reports a language without a glossary', () => {
     write('kk/chapters/001.txt', ['[supplication 101]', 'translation: Мәтін.']);
     expect(problems()).toEqual(['kk:1: kk has no glossary.txt']);

@@ -29,13 +29,16 @@ const SECTIONS: Readonly<Record<string, GlossaryScope>> = {
 const TEXT_FIELDS = new Set(['title', 'translation', 'note', 'body']);
 const LETTER = "[\\p{L}\\p{M}'ʼ’]";
 
-function variantPattern(variant: string): RegExp {
+function variantPattern(variant: string, agreed: string): RegExp {
   const open = variant.endsWith('*');
   const words = (open ? variant.slice(0, -1) : variant).trim().split(/\s+/);
   const body = words.map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\s+');
   // A variant is a whole word (or words): "devil" is not found in "devilish"
   // unless written "devil*".
-  return new RegExp(`(?<!${LETTER})${body}${open ? `${LETTER}*` : ''}(?!${LETTER})`, 'giu');
+  // A variant that differs from the agreed word only in case ("Lord of the
+  // Worlds" against "Lord of the worlds") rules out that spelling alone.
+  const caseOnly = variant !== agreed && variant.toLowerCase() === agreed.toLowerCase();
+  return new RegExp(`(?<!${LETTER})${body}${open ? `${LETTER}*` : ''}(?!${LETTER})`, caseOnly ? 'gu' : 'giu');
 }
 
 export function parseGlossary(file: string, text: string): { entries: GlossaryEntry[]; problems: Problem[] } {
@@ -86,7 +89,7 @@ export function parseGlossary(file: string, text: string): { entries: GlossaryEn
           problems.push({ file, line, message: `variant "${variant}": "*" only ends a variant` });
           continue;
         }
-        entries.push({ scope, agreed, variant, pattern: variantPattern(variant), line });
+        entries.push({ scope, agreed, variant, pattern: variantPattern(variant, agreed), line });
       }
     });
   return { entries, problems };
