@@ -244,7 +244,7 @@ function readShared(reader: Reader, folder: string, rules: BookRules): SharedBoo
         break;
       }
       case 'supplication': {
-        reader.expectFields(record, ['count', 'arabic', 'audio', 'source', 'notes'], ['count']);
+        reader.expectFields(record, ['count', 'arabic', 'audio', 'source', 'notes', 'quotes'], ['count']);
         if (!chapter) {
           reader.report(record, 'a supplication must follow its chapter in the same file');
           break;
