@@ -79,7 +79,8 @@ test.describe('chapter page', () => {
     const small = card(chapter, 90101).locator('[data-part="translation"] small');
 
     expect(await css(arabic, 'font-size')).toBe('23px');
-    expect(await css(arabic, 'line-height')).toBe(`${23 * 1.75}px`);
+    // Hafs takes its own spacing for the pause marks it draws high above the letters.
+    expect(await css(arabic, 'line-height')).toBe(`${23 * 2.45}px`);
     expect(await css(arabic, 'font-family')).toMatch(/^"?Hafs"?/);
     expect(await css(arabic, 'text-align')).toBe('center');
     expect(await css(arabic, 'color')).toBe('rgb(38, 50, 56)');
@@ -109,6 +110,7 @@ test.describe('chapter page', () => {
     expect(await css(translation, 'font-size')).toBe('65px');
     expect(await css(mark, 'font-size')).toBe('62px');
     expect(await css(arabic, 'font-family')).toMatch(/^"?Scheherazade"?/);
+    expect(await css(arabic, 'line-height')).toBe(`${70 * 1.75}px`);
     // Start is the right edge for Arabic and the left edge for the transcription;
     // the lines are measured once the newly chosen font has come in.
     const edges = await page.evaluate(async () => {

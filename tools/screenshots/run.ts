@@ -2,9 +2,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/findChromium';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { arabicTextSizeAt, textSizes } from '../../src/presentation/content/contentTextStyles';
 
 // Pictures of every page and overlay for a visual review: light and dark,
 // portrait and landscape, smallest and largest text sizes. It serves an
@@ -106,10 +107,51 @@ const chapterArgs = (chapterId: number) => ({
   supplicationsTableName: en.supplicationsTableName,
 });
 
-/** A shot: what to open, from the home page, and how to get back to it. */
+interface Combo {
+  scheme: 'light' | 'dark';
+  orientation: string;
+  viewport: { width: number; height: number };
+  size: string;
+  sizeIndex: number;
+}
+
+/** A shot: what to open, from the home page, and how to get back to it; `part` pictures only that element. */
 interface Shot {
   name: string;
-  take(page: Page, snap: (name: string) => Promise<void>): Promise<void>;
+  /** The combinations it is taken in, when not all. */
+  when?: (combo: Combo) => boolean;
+  take(page: Page, snap: (name: string, part?: Locator) => Promise<void>): Promise<void>;
+}
+
+// Where the Quranic marks and the vowels are densest, and a long hadith: each
+// in every Arabic face at every text size, to see that every mark sits on its
+// letter and no word runs into the next.
+const arabicSamples = [
+  { id: 2701, name: 'ayat-al-kursi' },
+  { id: 2910, name: 'al-baqara-285-286' },
+  { id: 1603, name: 'long-hadith' },
+];
+const arabicFaces = en.arabicFontNames.split(',').map((name) => name.trim());
+
+/** Scrolls the page's list until the element is drawn (the list draws only what is near the screen). */
+async function scrolledTo(page: Page, element: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 40 && (await element.count()) === 0; attempt++) {
+    await topPage(page)
+      .locator('ion-content')
+      .first()
+      .evaluate(async (content) => {
+        const scroller = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      });
+    await page.waitForTimeout(100);
+  }
+  await element.scrollIntoViewIfNeeded();
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
 }
 
 const pageShot = (name: string, route: string, args?: unknown, ready?: string): Shot => ({
@@ -262,9 +304,44 @@ const shots: Shot[] = [
       await pop(page);
     },
   },
+  {
+    name: 'arabic',
+    when: (combo) => combo.orientation === 'portrait' && combo.size === 'smallest',
+    async take(page, snap) {
+      const id = await holderCall(page, 'collections', 'createCollection', {
+        collection_title: 'Arabic',
+        collection_description: '',
+        collection_supplication_ids: JSON.stringify(arabicSamples.map((sample) => sample.id)),
+      });
+      const collectionEntity = await holderCall(page, 'collections', 'fetchCollectionById', id);
+      // A screen tall enough for the whole text at the largest size, pictured element by element.
+      const screen = page.viewportSize()!;
+      await page.setViewportSize({ width: screen.width, height: 9000 });
+      for (const [faceIndex, face] of arabicFaces.entries()) {
+        await holderCall(page, 'contentSettings', 'setArabicFontIndex', faceIndex);
+        for (const sizeIndex of textSizes.keys()) {
+          await holderCall(page, 'contentSettings', 'setArabicFontSizeIndex', sizeIndex);
+          await push(page, '/collection_detail_page', {
+            collectionEntity,
+            supplicationsTableName: en.supplicationsTableName,
+          });
+          for (const sample of arabicSamples) {
+            const arabic = topPage(page).locator(`[data-supplication="${sample.id}"] [data-part="arabic"]`);
+            await scrolledTo(page, arabic);
+            const faceName = face.toLowerCase().replace(/ /g, '-');
+            await snap(`arabic-${sample.name}-${faceName}-${arabicTextSizeAt(sizeIndex)}px`, arabic);
+          }
+          await pop(page);
+        }
+      }
+      await page.setViewportSize(screen);
+      await holderCall(page, 'contentSettings', 'setArabicFontIndex', 0);
+      await holderCall(page, 'contentSettings', 'setArabicFontSizeIndex', 0);
+    },
+  },
 ];
 
-const combos = ['light', 'dark'].flatMap((scheme) =>
+const combos: Combo[] = ['light', 'dark'].flatMap((scheme) =>
   [
     ['portrait', { width: 412, height: 915 }],
     ['landscape', { width: 915, height: 412 }],
@@ -294,7 +371,7 @@ async function waitForServer(): Promise<void> {
   throw new Error(`The preview server did not answer on ${baseURL}`);
 }
 
-async function shootCombo(browser: Browser, combo: (typeof combos)[number]): Promise<number> {
+async function shootCombo(browser: Browser, combo: Combo): Promise<number> {
   let count = 0;
   {
     const context = await browser.newContext({
@@ -324,9 +401,10 @@ async function shootCombo(browser: Browser, combo: (typeof combos)[number]): Pro
     const suffix = `${combo.scheme}-${combo.orientation}-${combo.size}`;
     for (const shot of shots) {
       if (only && !shot.name.includes(only)) continue;
+      if (shot.when && !shot.when(combo)) continue;
       try {
-        await shot.take(page, async (name) => {
-          await page.screenshot({ path: join(out, `${name}--${suffix}.png`) });
+        await shot.take(page, async (name, part) => {
+          await (part ?? page).screenshot({ path: join(out, `${name}--${suffix}.png`) });
           count++;
         });
       } catch (error) {

@@ -34,6 +34,17 @@ export function arabicTextSizeAt(index: number): number {
   return textSizeAt(index) + arabicExtraSize;
 }
 
+// Line height of the Arabic text, in times its size. Amiri Quran ("Hafs")
+// draws the Quran's pause marks high above the letters, up to 1.8 of the
+// size above the baseline, as the mushaf does: at 1.75 they fall into the
+// line above, under its words. Its lines take the face's own spacing.
+const arabicLineHeights: Readonly<Record<string, number>> = { Hafs: 2.45 };
+const arabicLineHeight = 1.75;
+
+export function arabicLineHeightOf(fontFamily: string): number {
+  return arabicLineHeights[fontFamily] ?? arabicLineHeight;
+}
+
 /** Relative to the text's own direction: start is the right edge of Arabic. */
 export function textAlignAt(index: number): TextAlign {
   return at(alignments, index, 1);

@@ -4,7 +4,12 @@ import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
 import { useAppTheme } from '../../core/themes/AppThemeContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { argbCss, supplicationTextStyles, type TextBlockStyle } from '../content/contentTextStyles';
+import {
+  arabicLineHeightOf,
+  argbCss,
+  supplicationTextStyles,
+  type TextBlockStyle,
+} from '../content/contentTextStyles';
 import { SupplicationCountState } from '../states/SupplicationCountState';
 import { MainHtmlData } from './MainHtmlData';
 import { SupplicationCounterButton } from './SupplicationCounterButton';
@@ -80,7 +85,10 @@ export function SupplicationCard({
             className="supplication-card__arabic"
             lang="ar"
             dir="rtl"
-            style={{ ...blockStyle(styles.arabic, arabicFallback), lineHeight: 1.75 }}
+            style={{
+              ...blockStyle(styles.arabic, arabicFallback),
+              lineHeight: arabicLineHeightOf(styles.arabic.fontFamily),
+            }}
           >
             {asStored(arabicText ?? '')}
           </p>
