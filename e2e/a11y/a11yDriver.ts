@@ -41,7 +41,7 @@ export function iconButtonsWithoutTooltipName(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     for (const button of document.querySelectorAll<HTMLElement>('ion-button, button')) {
-      if (button.closest('[aria-hidden="true"], .ion-page-hidden, .overlay-hidden')) continue;
+      if (button.closest('[aria-hidden="true"], .app-page-hidden, .overlay-hidden')) continue;
       if (button.getClientRects().length === 0) continue;
       const iconOnly =
         button.querySelector(':scope > [slot="icon-only"]') !== null ||
@@ -88,12 +88,12 @@ export async function expectNoSeriousFindings(page: Page, where: string): Promis
 }
 
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 /** Waits until the page transition is over: only the top page is left showing. */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('.app-stack > .app-page:not(.app-page-hidden)')).toHaveCount(1);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
 }
 

@@ -27,7 +27,7 @@ function longestMotion(page: Page): Promise<number> {
     let longest = 0;
     for (const element of [
       document.documentElement,
-      ...document.querySelectorAll('ion-content, .board-tile'),
+      ...document.querySelectorAll('.app-content, .board-tile'),
     ]) {
       const style = getComputedStyle(element);
       longest = Math.max(longest, ...seconds(style.transitionDuration), ...seconds(style.animationDuration));

@@ -11,7 +11,7 @@ const en = new AppLocalizationsEn();
 /** Each card text that is cut: by its own box, or by a clipping box around it within the page. */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const pages = document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)');
     const top = pages[pages.length - 1];
     const texts = top.querySelectorAll<HTMLElement>(
       '.supplication-card__arabic, .supplication-card__transcription, .supplication-card .main-html, .chapter-header .main-html',
@@ -44,10 +44,8 @@ function clippedTexts(page: Page): Promise<string[]> {
 
 /** Builds every card of the top page's list by scrolling it to its end, checking each screenful. */
 async function checkWholeList(page: Page, where: string): Promise<void> {
-  const content = topPage(page).locator('ion-content').first();
-  const scroller = await content.evaluateHandle((element) =>
-    (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
-  );
+  const content = topPage(page).locator('.app-content').first();
+  const scroller = await content.evaluateHandle((element) => element as HTMLElement);
   for (let step = 0; step < 200; step++) {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 30))));
     expect(await clippedTexts(page), `${where}, screen ${step}`).toEqual([]);

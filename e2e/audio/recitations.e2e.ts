@@ -183,9 +183,7 @@ test.describe('recitations', () => {
     await expect.poll(() => playing(page)).toBe(true);
     await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
     await expect.poll(() => playing(page)).toBe(false);
-    await expect(
-      page.locator('ion-router-outlet > .ion-page[data-route="/all_supplications_page"]'),
-    ).toHaveCount(0);
+    await expect(page.locator('.app-stack > .app-page[data-route="/all_supplications_page"]')).toHaveCount(0);
   });
 
   test('opening and closing the search each stop the recitation', async ({ app }) => {

@@ -47,7 +47,7 @@ const rows = (page: Page) => topPage(page).locator('.book-row');
 async function openList(page: Page, l10n: AppLocalizations = en): Promise<void> {
   await homePage(page).getByRole('button', { name: l10n.bookContent, exact: true }).tap();
   await expectTop(page, '/book_content_page');
-  await expect(topPage(page).locator('ion-title')).toHaveText(l10n.bookContent);
+  await expect(topPage(page).locator('.app-title')).toHaveText(l10n.bookContent);
 }
 
 /** The alpha of an element's painted background. */
@@ -86,7 +86,7 @@ test.describe('book pages', () => {
       await rows(page).nth(1).tap();
       await expectTop(page, '/book_content_detail_page');
       expect(await topArguments(page)).toEqual({ bookContentEntity: pages[1] });
-      await expect(topPage(page).locator('ion-title')).toHaveText(pages[1].bookContentTitle);
+      await expect(topPage(page).locator('.app-title')).toHaveText(pages[1].bookContentTitle);
       expect(await fakeCalls(page, 'haptics')).toEqual([]);
       const body = topPage(page).locator('.book-detail-body');
       await expect(body).toBeVisible();
@@ -153,12 +153,10 @@ test.describe('book pages', () => {
 
     // Down hides the button, back up shows it, pressing it returns to the top.
     const fab = topPage(page).locator('ion-fab');
-    const scroller = topPage(page).locator('ion-content');
+    const scroller = topPage(page).locator('.app-content');
     const scrollTo = (top: number) =>
       scroller.evaluate(async (content, y) => {
-        const element = await (
-          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
+        const element = await (content as HTMLElement);
         element.scrollTop = y;
         element.dispatchEvent(new Event('scroll'));
       }, top);
@@ -169,13 +167,7 @@ test.describe('book pages', () => {
     await expect(fab).toHaveCSS('opacity', '1');
     await fab.getByRole('button').click();
     await expect
-      .poll(() =>
-        scroller.evaluate(
-          async (content) =>
-            (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
-              .scrollTop,
-        ),
-      )
+      .poll(() => scroller.evaluate(async (content) => (await (content as HTMLElement)).scrollTop))
       .toBe(0);
   });
 });

@@ -45,7 +45,7 @@ test('the morning tile opens chapter 27 with its supplications in each of the fi
     await holderCall(page, 'appSettings', 'setAppLocaleIndex', index);
     await homePage(page).getByRole('button', { name: l10n.morning, exact: true }).tap();
     const chapter = topPage(page);
-    await expect(chapter.locator('ion-title')).toHaveText(`${l10n.chapter} 27`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${l10n.chapter} 27`);
     const plainTitle = morning.title.replace(/<[^>]*>/g, '').trim();
     await expect(chapter.locator('.chapter-header')).toContainText(plainTitle.slice(0, 20));
     const first = chapter.locator('.supplication-card').first();

@@ -26,7 +26,7 @@ test.describe('collections', () => {
     expect(table.length).toBeGreaterThan(6);
 
     await page.getByRole('button', { name: en.collections }).click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.collections);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.collections);
     await expect(topPage(page).getByText(en.collectionIsEmpty)).toBeVisible();
     await recordCollectionWrites(page);
 
@@ -66,12 +66,12 @@ test.describe('collections', () => {
     const lightImpacts = () => page.evaluate(() => window.__dalvoraFakes!.haptics.callsTo('light').length);
     const impactsBefore = await lightImpacts();
     await collectionRow(page, 'Evening').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Evening');
+    await expect(topPage(page).locator('.app-title')).toHaveText('Evening');
     expect(await lightImpacts()).toBe(impactsBefore + 1);
     await expect(topPage(page).getByText(en.collectionSupplicationsIsEmpty)).toBeVisible();
     await topPage(page).getByRole('button', { name: en.add, exact: true }).click();
     const chooser = topPage(page);
-    await expect(chooser.locator('ion-title')).toHaveText(en.selectSupplications);
+    await expect(chooser.locator('.app-title')).toHaveText(en.selectSupplications);
     const confirm = chooser.locator('[data-control="confirm"]');
     await expect(confirm).toHaveCount(0);
 
@@ -109,7 +109,7 @@ test.describe('collections', () => {
     await selectionRow(chooser, x.supplicationId).click();
     await selectionRow(chooser, x.supplicationId).click();
     await confirm.click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Evening');
+    await expect(topPage(page).locator('.app-title')).toHaveText('Evening');
     await expect
       .poll(async () => (await storedCollections(page))[0].collectionSupplicationIds)
       .toEqual([y.supplicationId, z.supplicationId, x.supplicationId]);
@@ -141,7 +141,7 @@ test.describe('collections', () => {
     // A reload finds the collection intact.
     await app.reload();
     await app.ready();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Evening');
+    await expect(topPage(page).locator('.app-title')).toHaveText('Evening');
     await expect(cards).toHaveCount(3);
     expect(await readCards()).toEqual(inTableOrder);
     expect(await storedCollections(page)).toEqual([
@@ -154,7 +154,7 @@ test.describe('collections', () => {
     ]);
 
     await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.collections);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.collections);
     await recordCollectionWrites(page);
 
     // An edit that changes nothing writes nothing; the edit form does not take the focus.
@@ -201,7 +201,7 @@ test.describe('collections', () => {
     await chooseFromSheet(page, 'menu', en.delete);
     await chooseFromSheet(page, 'delete', en.delete);
     await expect(topPage(page).getByText(en.collectionIsEmpty)).toBeVisible();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.collections);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.collections);
     expect(await storedCollections(page)).toEqual([]);
   });
 
@@ -229,25 +229,25 @@ test.describe('collections', () => {
     expect((await storedCollections(page))[0].collectionDescription).toBe('');
 
     await collectionRow(page, 'Travel').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Travel');
+    await expect(topPage(page).locator('.app-title')).toHaveText('Travel');
 
     // Leaving the chooser by back discards its selection.
     const table = await tableSupplications(page, en.supplicationsTableName);
     for (let visit = 0; visit < 2; visit++) {
       await topPage(page).getByRole('button', { name: en.add, exact: true }).click();
-      await expect(topPage(page).locator('ion-title')).toHaveText(en.selectSupplications);
+      await expect(topPage(page).locator('.app-title')).toHaveText(en.selectSupplications);
       const first = selectionRow(topPage(page), table[0].supplicationId);
       await expect(first).toHaveAttribute('aria-checked', 'false');
       await first.click();
       await expect(topPage(page).locator('[data-control="confirm"]')).toBeVisible();
       await topPage(page).getByRole('button', { name: en.back, exact: true }).click();
-      await expect(topPage(page).locator('ion-title')).toHaveText('Travel');
+      await expect(topPage(page).locator('.app-title')).toHaveText('Travel');
       await expect(topPage(page).getByText(en.collectionSupplicationsIsEmpty)).toBeVisible();
     }
     expect((await storedCollections(page))[0].collectionSupplicationIds).toBeNull();
 
     await topPage(page).getByRole('button', { name: en.close }).click();
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
     await expect(page).not.toHaveURL(/_page/);
     await expect(page.getByRole('button', { name: en.collections })).toBeVisible();
   });

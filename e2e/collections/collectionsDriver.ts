@@ -63,7 +63,7 @@ export function collectionWrites(page: Page): Promise<unknown[][]> {
 
 /** The page on top of the stack. */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 export function collectionRow(page: Page, title: string): Locator {

@@ -27,7 +27,7 @@ async function openCounter(page: Page) {
   expect(await navigate(page, 'push', '/app_counter_page')).toBeNull();
   const top = topPage(page);
   await expect(top).toHaveAttribute('data-route', '/app_counter_page');
-  await expect(top.locator('ion-title')).toHaveText(en.counter);
+  await expect(top.locator('.app-title')).toHaveText(en.counter);
   await settledBox(top.getByTestId('counter-value'));
   return {
     value: top.getByTestId('counter-value'),

@@ -94,11 +94,9 @@ test.describe('home board', () => {
         expect(await isTappable(lastChapterCard(page))).toBe(true);
         // The board fills the screen without scrolling.
         const overflow = await homePage(page)
-          .locator('ion-content')
+          .locator('.app-content')
           .evaluate(async (content) => {
-            const scroller = await (
-              content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-            ).getScrollElement();
+            const scroller = await (content as HTMLElement);
             return scroller.scrollHeight - scroller.clientHeight;
           });
         expect(overflow).toBeLessThanOrEqual(1);
@@ -210,7 +208,7 @@ test.describe('home board', () => {
     for (const [index, l10n] of languages) {
       await holderCall(page, 'appSettings', 'setAppLocaleIndex', index);
       await expect(lastChapterCard(page)).toHaveText(l10n.readLastChapter.split('||').join('27'));
-      await expect(homePage(page).locator('ion-title')).toHaveText(l10n.appName);
+      await expect(homePage(page).locator('.app-title')).toHaveText(l10n.appName);
       for (const label of [l10n.chapters, l10n.morning, l10n.counter, l10n.aboutUs]) {
         await expect(homePage(page).getByRole('button', { name: label, exact: true })).toBeVisible();
       }
@@ -270,7 +268,7 @@ test.describe('home board', () => {
     await app.reload();
     await app.ready();
     await expectTop(page, '/all_chapters_page');
-    await expect(page.locator('ion-router-outlet > .ion-page[data-route="/"]')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page[data-route="/"]')).toHaveCount(1);
     await backHome(page);
     await page.waitForTimeout(500);
     await expectTop(page, '/');

@@ -20,12 +20,12 @@ export async function reviewShot(page: Page, testInfo: TestInfo, name: string): 
 
 /** The page on top of the stack. */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 /** Waits until the page transition is over: only the top page is left showing. */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('.app-stack > .app-page:not(.app-page-hidden)')).toHaveCount(1);
 }
 
 /** Starts waiting for the next sheet or dialog to finish rising; await the result after opening it. */
@@ -36,7 +36,7 @@ export function nextPresented(page: Page): Promise<unknown> {
 }
 
 export function homePage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page[data-route="/"]');
+  return page.locator('.app-stack > .app-page[data-route="/"]');
 }
 
 export async function expectTop(page: Page, route: string): Promise<void> {
@@ -113,7 +113,7 @@ export function failNext(page: Page, fake: FakeName, method: string): Promise<vo
 
 /** The argument record of the page on top, as the history entry keeps it. */
 export function topArguments(page: Page): Promise<unknown> {
-  return page.evaluate(() => (history.state as { usr?: { args?: unknown } } | null)?.usr?.args);
+  return page.evaluate(() => (history.state as { pages?: { args?: unknown }[] } | null)?.pages?.at(-1)?.args);
 }
 
 /**

@@ -64,7 +64,7 @@ test.describe('offline web app', () => {
     await app.context.setOffline(true);
     await app.reload();
     await app.ready();
-    await expect(page.locator('ion-app')).toBeVisible();
+    await expect(page.locator('.app-root')).toBeVisible();
     expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
     const files = builtFiles();

@@ -16,7 +16,7 @@ const chapterArgs = (chapterId: number) => ({
 async function openChapter(page: Page, chapterId: number): Promise<Locator> {
   await push(page, '/chapter_content_page', chapterArgs(chapterId));
   const chapter = topPage(page);
-  await expect(chapter.locator('ion-title')).toHaveText(`${en.chapter} ${chapterId}`);
+  await expect(chapter.locator('.app-title')).toHaveText(`${en.chapter} ${chapterId}`);
   await expect(chapter.locator('.supplication-card').first()).toBeVisible();
   return chapter;
 }
@@ -178,7 +178,7 @@ test.describe('chapter page', () => {
     const second = page.locator('ion-modal .main-footnote-data[data-footnote="9002"]');
     await expect(second).toContainText('[9002] – Second note');
     await expect(second.locator('i')).toHaveText('note');
-    await expect(chapter.locator('ion-title')).toHaveText(`${en.chapter} ${readerChapters.shapes}`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${en.chapter} ${readerChapters.shapes}`);
 
     // A mark to "#far" opens nothing.
     // Each sheet closes on its own, and is gone from the page once closed.
@@ -205,8 +205,8 @@ test.describe('chapter page', () => {
   test('the title bar scrolls away while reading on down and comes back on the way up', async ({ app }) => {
     const page = await openWithReaderBook(app, book);
     const chapter = await openChapter(page, 27);
-    const content = chapter.locator('ion-content');
-    const bar = chapter.locator('ion-header');
+    const content = chapter.locator('.app-content');
+    const bar = chapter.locator('.app-header');
     await scrollContentTo(content, 200);
     await scrollContentTo(content, 600);
     await expect(bar).toHaveClass(/title-bar-away/);
@@ -223,7 +223,7 @@ test.describe('chapter page', () => {
     await chapter.getByRole('button', { name: en.settings }).click();
     await expect(page).toHaveURL(/settings_content_page/);
     await topPage(page).getByRole('button', { name: en.back }).click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} ${readerChapters.shapes}`);
+    await expect(topPage(page).locator('.app-title')).toHaveText(`${en.chapter} ${readerChapters.shapes}`);
     await page.evaluate(() => {
       const player = (
         window as unknown as { __dalvoraHolders: { get(name: string): { stopTrack(): void } } }
@@ -237,7 +237,7 @@ test.describe('chapter page', () => {
       (window as unknown as { __stops: string[] }).__stops = calls;
     });
     await topPage(page).getByRole('button', { name: en.back }).click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.chapters);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.chapters);
     expect(await page.evaluate(() => (window as unknown as { __stops: string[] }).__stops)).toEqual(['stop']);
   });
 
@@ -260,7 +260,7 @@ test.describe('chapter page', () => {
     const total = Number(
       (await chapter.locator('.supplication-media-card__position').first().textContent())?.split('/')[1],
     );
-    const content = chapter.locator('ion-content');
+    const content = chapter.locator('.app-content');
     await scrollContentTo(content, 100000);
     await expect(chapter.locator('.supplication-media-card__position').last()).toHaveText(
       `${total}/${total}`,

@@ -17,12 +17,12 @@ test.describe('chapter lists', () => {
     const page = await openWithReaderBook(app, book);
     await push(page, '/all_chapters_page');
     const list = topPage(page);
-    await expect(list.locator('ion-title')).toHaveText(en.chapters);
+    await expect(list.locator('.app-title')).toHaveText(en.chapters);
     const row = list.locator('.chapter-row[data-chapter="27"]');
-    await revealRow(list.locator('ion-content'), row);
+    await revealRow(list.locator('.app-content'), row);
     await row.locator('.chapter-row__title').click();
     const chapter = topPage(page);
-    await expect(chapter.locator('ion-title')).toHaveText(`${en.chapter} 27`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${en.chapter} 27`);
     await expect(chapter.locator('.chapter-header .main-html')).not.toBeEmpty();
     await expect(chapter.locator('.supplication-card').first()).toBeVisible();
     expect(await holderCall(page, 'mainChapters', 'getLastChapterId')).toBe(27);
@@ -45,11 +45,11 @@ test.describe('chapter lists', () => {
     expect(alpha(second)).toBeCloseTo(15 / 255, 1);
 
     const row = topPage(page).locator(`.chapter-row[data-chapter="${readerChapters.shapes}"]`);
-    await revealRow(topPage(page).locator('ion-content'), row);
+    await revealRow(topPage(page).locator('.app-content'), row);
     await row.locator('.chapter-row__title a').click();
     const sheet = page.locator('ion-modal .main-footnote-data');
     await expect(sheet).toContainText('[9001] – First note');
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.chapters);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.chapters);
   });
 
   test('bookmarks: added, removed, kept over a reload, and the favourites page empties with the last one', async ({
@@ -59,7 +59,7 @@ test.describe('chapter lists', () => {
     await push(page, '/all_chapters_page');
     const row = (id: number) => topPage(page).locator(`.chapter-row[data-chapter="${id}"]`);
     const bookmark = (id: number) => row(id).locator('button[data-control="bookmark"]');
-    await revealRow(topPage(page).locator('ion-content'), row(902));
+    await revealRow(topPage(page).locator('.app-content'), row(902));
     await bookmark(902).click();
     await expect(messageBar(page, en.added)).toBeVisible();
     await expect(row(902)).toHaveAttribute('data-favorite', 'true');
@@ -79,7 +79,7 @@ test.describe('chapter lists', () => {
     await app.ready();
     await push(page, '/favorite_chapters_page');
     const favorites = topPage(page);
-    await expect(favorites.locator('ion-title')).toHaveText(en.favoriteChapters);
+    await expect(favorites.locator('.app-title')).toHaveText(en.favoriteChapters);
     // In the table's order, whatever the marking order.
     await expect(favorites.locator('.chapter-row')).toHaveCount(2);
     await expect(favorites.locator('.chapter-row').first()).toHaveAttribute('data-chapter', '901');
@@ -148,12 +148,12 @@ test.describe('chapter lists', () => {
     // A result opens its chapter like a row of the list.
     await field.fill('902');
     await search.locator('.chapter-row[data-chapter="902"] .chapter-row__number').click();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 902`);
+    await expect(topPage(page).locator('.app-title')).toHaveText(`${en.chapter} 902`);
     await topPage(page).getByRole('button', { name: en.back }).click();
     await expect(topPage(page).locator('.search-page')).toBeVisible();
     await topPage(page).locator('.search-page').getByRole('button', { name: en.back }).click();
     await expect(topPage(page).locator('.search-page')).toHaveCount(0);
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.chapters);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.chapters);
   });
 
   test('the to-top button shows only while scrolling back up and takes the list to the top', async ({
@@ -165,7 +165,7 @@ test.describe('chapter lists', () => {
     const fab = list.locator('ion-fab.fab-top-start');
     await expect(list.locator('.chapter-row').first()).toBeVisible();
     await expect(fab).toHaveAttribute('data-opacity', '0');
-    const content = list.locator('ion-content');
+    const content = list.locator('.app-content');
     const scrollTo = (top: number) => scrollContentTo(content, top);
     await scrollTo(600);
     await scrollTo(1500);

@@ -19,7 +19,7 @@ export async function push(page: Page, route: string, args?: unknown): Promise<v
 
 /** The page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 /** Calls a method of a process-wide holder and returns its (awaited) result. */
@@ -47,19 +47,15 @@ export function holderValue(page: Page, holder: string, field: string): Promise<
   );
 }
 
-type ScrollingContent = Element & { getScrollElement(): Promise<HTMLElement> };
-
 /** The scroll offset of an IonContent's scrolling element. */
 export function scrollTopOf(content: Locator): Promise<number> {
-  return content.evaluate(
-    async (element) => (await (element as unknown as ScrollingContent).getScrollElement()).scrollTop,
-  );
+  return content.evaluate(async (element) => (await (element as HTMLElement)).scrollTop);
 }
 
 /** Scrolls an IonContent to an offset and lets its scroll handlers run. */
 export function scrollContentTo(content: Locator, top: number): Promise<void> {
   return content.evaluate(async (element, top) => {
-    const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+    const scroller = await (element as HTMLElement);
     scroller.scrollTop = top;
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
   }, top);
@@ -71,7 +67,7 @@ export async function revealRow(content: Locator, row: Locator): Promise<void> {
   let stopped = 0;
   for (let page = 0; page < 200 && stopped < 10 && (await row.count()) === 0; page++) {
     const moved = await content.evaluate(async (element) => {
-      const scroller = await (element as unknown as ScrollingContent).getScrollElement();
+      const scroller = await (element as HTMLElement);
       const before = scroller.scrollTop;
       scroller.scrollTop = before + scroller.clientHeight * 0.8;
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50)));

@@ -18,7 +18,7 @@ test.describe('content HTML in the page', () => {
 
     await push(page, '/all_chapters_page');
     const row = topPage(page).locator(`.chapter-row[data-chapter="${readerChapters.payloads}"]`);
-    await revealRow(topPage(page).locator('ion-content'), row);
+    await revealRow(topPage(page).locator('.app-content'), row);
     await expect(row).toContainText('Payloads');
 
     await push(page, '/chapter_content_page', {

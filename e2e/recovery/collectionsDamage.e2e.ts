@@ -62,7 +62,7 @@ test.describe('a damaged collections database', () => {
     await page.waitForFunction(() => document.documentElement.dataset.appState === 'failed');
     await expect(page.getByRole('alert')).toContainText('collections database');
     await expect(page.getByTestId('startup-error')).toContainText(/not a database/);
-    await expect(page.locator('ion-app')).toHaveCount(0);
+    await expect(page.locator('.app-root')).toHaveCount(0);
     // Whatever can still be saved of it is still there.
     expect(await app.readOpfsFile(path)).toEqual(damaged);
   });

@@ -64,12 +64,10 @@ async function provokeWhileScrolling(page: Page): Promise<number> {
     await provoke(page);
     shown = Math.max(shown, await page.locator(displays).count());
     const atEnd = await topPage(page)
-      .locator('ion-content')
+      .locator('.app-content')
       .last()
       .evaluate(async (element, stepIndex) => {
-        const scroller = await (
-          element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
+        const scroller = await (element as HTMLElement);
         scroller.scrollTop = (stepIndex + 1) * scroller.clientHeight * 0.8;
         await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 80)));
         return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;

@@ -19,7 +19,7 @@ const languages = ['English', 'Русский', 'Кыргызча', 'Қазақ�
 
 async function openSettings(page: Page): Promise<void> {
   expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
-  await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+  await expect(topPage(page).locator('.app-title')).toHaveText(en.settings);
   await settledBox(topPage(page).getByTestId('morning-reminder'));
 }
 
@@ -148,7 +148,7 @@ test.describe('app settings page', () => {
     expect(await menuEntries(page, menu)).toEqual({ entries: languages, current: ['English'] });
 
     await choose(page, menu, 'Русский');
-    await expect(top.locator('ion-title')).toHaveText(ru.settings);
+    await expect(top.locator('.app-title')).toHaveText(ru.settings);
     await expect(top.getByTestId('morning-reminder')).toContainText(ru.remindMorning);
     await expect(top.getByTestId('theme-mode')).toContainText(ru.themeApp);
     await expect(top.getByText(ru.settingTexts)).toBeVisible();

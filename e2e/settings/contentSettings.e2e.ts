@@ -28,7 +28,7 @@ test.describe('text settings page', () => {
     const page = await app.open();
     await app.ready();
     const top = await openTextSettings(page);
-    await expect(top.locator('ion-title')).toHaveText(en.settings);
+    await expect(top.locator('.app-title')).toHaveText(en.settings);
     expect(await Promise.all(texts.map((text) => menuOf(top, `font-${text}`).innerText()))).toEqual([
       'Hafs',
       'SF Pro',

@@ -50,7 +50,7 @@ export function nextFiring(
 
 /** The top page of the stack. */
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 /** Chooses an entry of a drop-down menu of the top page by its accessible name. */

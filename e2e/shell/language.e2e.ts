@@ -14,21 +14,21 @@ test.describe('interface language', () => {
     await app.ready();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.settings);
 
     await setSetting(page, 'setAppLocaleIndex', 1);
-    await expect(topPage(page).locator('ion-title')).toHaveText(ru.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(ru.settings);
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
     await expect(page).toHaveTitle(ru.appName);
 
     await app.reload();
     await app.ready();
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
-    await expect(topPage(page).locator('ion-title')).toHaveText(ru.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(ru.settings);
 
     // The page beneath was rebuilt too: back on the home page, still Russian.
     expect(await navigate(page, 'pop')).toBeNull();
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
     await expect(topPage(page)).toContainText(ru.settings);
   });
 
@@ -37,6 +37,6 @@ test.describe('interface language', () => {
     await app.ready();
     await expect(page.locator('html')).toHaveAttribute('lang', 'kk');
     expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(kk.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(kk.settings);
   });
 });

@@ -14,7 +14,7 @@ test.describe('navigation', () => {
     const page = await app.open();
     await app.ready();
     expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.settings);
     const url = page.url();
 
     expect(await navigate(page, 'push', '/no_such_page')).toBe('Invalid route');
@@ -22,7 +22,7 @@ test.describe('navigation', () => {
     await page.waitForTimeout(400);
     expect(page.url()).toBe(url);
     await expect(topPage(page)).toHaveCount(1);
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.settings);
   });
 
   test('a pushed page keeps its argument record through a reload, and back still closes it', async ({
@@ -31,15 +31,15 @@ test.describe('navigation', () => {
     const page = await app.open();
     await app.ready();
     expect(await navigate(page, 'push', '/chapter_content_page', chapter27)).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 27`);
+    await expect(topPage(page).locator('.app-title')).toHaveText(`${en.chapter} 27`);
     await app.reload();
     await app.ready();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 27`);
-    expect(await page.evaluate(() => (history.state as { usr?: { args?: unknown } }).usr?.args)).toEqual(
-      chapter27,
-    );
+    await expect(topPage(page).locator('.app-title')).toHaveText(`${en.chapter} 27`);
+    expect(
+      await page.evaluate(() => (history.state as { pages?: { args?: unknown }[] }).pages?.at(-1)?.args),
+    ).toEqual(chapter27);
     expect(await navigate(page, 'pop')).toBeNull();
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
     await expect(page).not.toHaveURL(/chapter_content_page/);
   });
 
@@ -48,12 +48,12 @@ test.describe('navigation', () => {
     await app.ready();
     expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
     expect(await navigate(page, 'push', '/chapter_content_page', chapter27)).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(`${en.chapter} 27`);
+    await expect(topPage(page).locator('.app-title')).toHaveText(`${en.chapter} 27`);
     await app.reload();
     await app.ready();
     expect(await navigate(page, 'popTwo')).toBeNull();
     await expect(page).not.toHaveURL(/_page/);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
   });
 
   test('pages stay mounted beneath the top one; pop, pop two and replace close the right pages', async ({
@@ -63,10 +63,10 @@ test.describe('navigation', () => {
     await app.ready();
     const home = topPage(page);
     await expect(home).toHaveCount(1);
-    const homeTitle = await home.locator('ion-title').textContent();
+    const homeTitle = await home.locator('.app-title').textContent();
 
     expect(await navigate(page, 'push', '/collections_page')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.collections);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.collections);
     expect(
       await navigate(page, 'push', '/collection_detail_page', {
         collectionEntity: {
@@ -78,21 +78,21 @@ test.describe('navigation', () => {
         supplicationsTableName: en.supplicationsTableName,
       }),
     ).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText('Travel');
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(3);
+    await expect(topPage(page).locator('.app-title')).toHaveText('Travel');
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(3);
 
     expect(await navigate(page, 'popTwo')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(homeTitle ?? '');
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(topPage(page).locator('.app-title')).toHaveText(homeTitle ?? '');
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
 
     // Replace: going back from the replacing page skips the replaced one.
     expect(await navigate(page, 'push', '/app_settings_page')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.settings);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.settings);
     expect(await navigate(page, 'replace', '/settings_content_page')).toBeNull();
     // The text settings page is titled like the one it replaced.
     await expect(topPage(page)).toHaveAttribute('data-route', '/settings_content_page');
     expect(await navigate(page, 'pop')).toBeNull();
-    await expect(topPage(page).locator('ion-title')).toHaveText(homeTitle ?? '');
+    await expect(topPage(page).locator('.app-title')).toHaveText(homeTitle ?? '');
   });
 
   test('a page built with an argument of another type shows the failure and the app goes on', async ({
@@ -103,13 +103,13 @@ test.describe('navigation', () => {
     expect(await navigate(page, 'push', '/chapter_content_page', { chapterId: 'twenty-seven' })).toBeNull();
     await expect(topPage(page).getByRole('alert')).toContainText('ChapterIdArgs');
     expect(await navigate(page, 'pop')).toBeNull();
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
   });
 
   test('an address that names no page leads to the home page', async ({ app }) => {
     const page = await app.open({}, '#/nowhere');
     await app.ready();
     await expect(page).not.toHaveURL(/nowhere/);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    await expect(page.locator('.app-stack > .app-page')).toHaveCount(1);
   });
 });

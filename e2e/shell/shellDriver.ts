@@ -37,15 +37,14 @@ export function navigate(page: Page, operation: string, ...args: unknown[]): Pro
 
 /** The page on top of the stack. */
 export function topPage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
-/** The painted background of the top page's title bar (inside Ionic's shadow DOM). */
+/** The painted background of the top page's title bar. */
 export function titleBarColor(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-    const toolbar = pages[pages.length - 1]?.querySelector('ion-toolbar');
-    const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+    const pages = document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)');
+    const background = pages[pages.length - 1]?.querySelector('.app-toolbar');
     return background ? getComputedStyle(background).backgroundColor : 'none';
   });
 }

@@ -21,7 +21,7 @@ test.describe('start-up', () => {
     const page = await app.open();
     await app.ready();
     await expect(page.locator('#splash')).toHaveCount(0);
-    await expect(page.locator('ion-app')).toBeVisible();
+    await expect(page.locator('.app-root')).toBeVisible();
     const files = await app.listOpfs();
     expect(files).toEqual(
       expect.arrayContaining(['documents/key_main_settings.box', 'documents/key_counter.box']),
@@ -33,6 +33,6 @@ test.describe('start-up', () => {
     const page = await app.open();
     await page.waitForFunction(() => document.documentElement.dataset.appState === 'failed');
     await expect(page.getByRole('alert')).toContainText('77');
-    await expect(page.locator('ion-app')).toHaveCount(0);
+    await expect(page.locator('.app-root')).toHaveCount(0);
   });
 });

@@ -35,7 +35,7 @@ test.describe('the supplication lists', () => {
     app,
   }) => {
     const page = await openPage(app, '/all_supplications_page');
-    await expect(topPage(page).locator('ion-title')).toHaveText(en.allSupplications);
+    await expect(topPage(page).locator('.app-title')).toHaveText(en.allSupplications);
     const first = await shownPositions(topPage(page));
     expect(first.slice(0, 2)).toEqual([
       [book[0].supplication_id, `1/${total}`],
@@ -65,8 +65,8 @@ test.describe('the supplication lists', () => {
         '/favorite_supplications_page',
       ),
     );
-    const favorites = page.locator('.ion-page[data-route="/favorite_supplications_page"]');
-    await expect(favorites.locator('ion-title')).toHaveText(en.favoriteSupplications);
+    const favorites = page.locator('.app-page[data-route="/favorite_supplications_page"]');
+    await expect(favorites.locator('.app-title')).toHaveText(en.favoriteSupplications);
     await expect
       .poll(() => shownPositions(favorites))
       .toEqual([
@@ -90,7 +90,7 @@ test.describe('the supplication lists', () => {
     await app.reload();
     await app.ready();
     await expect
-      .poll(() => shownPositions(page.locator('.ion-page[data-route="/favorite_supplications_page"]')))
+      .poll(() => shownPositions(page.locator('.app-page[data-route="/favorite_supplications_page"]')))
       .toEqual([
         [b, '1/2'],
         [a, '2/2'],

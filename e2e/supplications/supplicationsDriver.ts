@@ -80,7 +80,7 @@ export async function openPage(app: AppSession, route: string): Promise<Page> {
 }
 
 export function topPage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 }
 
 export function card(scope: Page | Locator, supplicationId: number): Locator {
@@ -94,13 +94,10 @@ export function control(scope: Page | Locator, supplicationId: number, name: str
 /** Scrolls the top page's list (or the open search) until the card is built, then brings it into view. */
 export async function showCard(page: Page, supplicationId: number): Promise<Locator> {
   const found = await page.evaluate(async (id) => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const pages = document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)');
     const top = pages[pages.length - 1];
     const search = top.querySelector('.supplication-search');
-    const content = (search ?? top).querySelector('ion-content') as HTMLElement & {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const scroller = await content.getScrollElement();
+    const scroller = (search ?? top).querySelector('.app-content') as HTMLElement;
     const selector = `.supplication-card[data-supplication="${id}"]`;
     scroller.scrollTop = 0;
     for (let step = 0; step < 400; step++) {

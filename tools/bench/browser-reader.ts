@@ -109,10 +109,7 @@ async function tapToCardsPainted(page: Page, chapterId: number): Promise<number>
   return page.evaluate(async (chapterId) => {
     const selector = `.chapter-row[data-chapter="${chapterId}"] .chapter-row__title`;
     // Rows are built as they come into view: go down the list until the row exists.
-    const content = document.querySelector('[data-route="/all_chapters_page"] ion-content') as unknown as {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const scroller = await content.getScrollElement();
+    const scroller = document.querySelector('[data-route="/all_chapters_page"] .app-content') as HTMLElement;
     while (
       !document.querySelector(selector) &&
       scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight
@@ -128,7 +125,7 @@ async function tapToCardsPainted(page: Page, chapterId: number): Promise<number>
     row.click();
     return new Promise<number>((resolve) => {
       const ready = () => {
-        const page = document.querySelector(`.ion-page[data-chapter="${chapterId}"]`);
+        const page = document.querySelector(`.app-page-layout[data-chapter="${chapterId}"]`);
         const cards = page ? [...page.querySelectorAll('.supplication-card')] : [];
         if (cards.length === 0 || document.fonts.status !== 'loaded') return false;
         const bottom = Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
@@ -169,7 +166,7 @@ async function bareTapToPagePainted(page: Page, baseURL: string): Promise<number
 // One keystroke typed into the search field: input event to the second
 // frame after the results changed.
 async function searchKeystrokes(page: Page, text: string): Promise<number[]> {
-  await page.click('[data-route="/all_chapters_page"] ion-button[title="Search"]');
+  await page.click('[data-route="/all_chapters_page"] .app-bar-button[title="Search"]');
   await page.waitForSelector('.search-page .chapter-row', { timeout: 60_000 });
   return page.evaluate(async (text) => {
     const field = document.querySelector<HTMLInputElement>('.search-page__field')!;
@@ -191,10 +188,7 @@ async function searchKeystrokes(page: Page, text: string): Promise<number[]> {
 // frame) while counting the main thread's long tasks.
 async function scrollLongTasks(page: Page): Promise<{ count: number; total: number; frames: number }> {
   return page.evaluate(async () => {
-    const content = document.querySelector('[data-route="/all_chapters_page"] ion-content') as unknown as {
-      getScrollElement(): Promise<HTMLElement>;
-    };
-    const scroller = await content.getScrollElement();
+    const scroller = document.querySelector('[data-route="/all_chapters_page"] .app-content') as HTMLElement;
     const tasks: number[] = [];
     const observer = new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) tasks.push(entry.duration);

@@ -39,7 +39,7 @@ function firstPaint(page: Page): Promise<number> {
       new Promise<number>((resolve) => {
         const start = performance.now();
         const observer = new MutationObserver(() => {
-          if (!document.querySelector(`.ion-page[data-route="${name}"] .supplication-card`)) return;
+          if (!document.querySelector(`.app-page[data-route="${name}"] .supplication-card`)) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
         });
@@ -66,10 +66,7 @@ function scrollToEnd(page: Page): Promise<ScrollLongTasks> {
         for (const entry of list.getEntries()) durations.push(entry.duration);
       });
       observer.observe({ type: 'longtask' });
-      const content = document.querySelector(`.ion-page[data-route="${name}"] ion-content`) as HTMLElement & {
-        getScrollElement(): Promise<HTMLElement>;
-      };
-      const scroller = await content.getScrollElement();
+      const scroller = document.querySelector(`.app-page[data-route="${name}"] .app-content`) as HTMLElement;
       // The list measures its cards as they come, so its end moves while it scrolls.
       for (
         let i = 0;
@@ -197,7 +194,7 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       tasks.push(await scrollToEnd(page));
       scrolledHeap.push(await usedHeapBytes(session));
 
-      const top = page.locator(`.ion-page[data-route="${route}"]`);
+      const top = page.locator(`.app-page[data-route="${route}"]`);
       await top.locator('ion-buttons[slot="end"] ion-button').last().click();
       await top.locator('.supplication-search .supplication-card').first().waitFor();
       for (const [index, key] of keystrokes.entries()) {

@@ -41,12 +41,12 @@ async function holderCall(page: Page, holder: string, method: string, ...args: u
   );
 }
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const topPage = (page: Page) => page.locator('.app-stack > .app-page:not(.app-page-hidden)').last();
 
 /** Waits until one page is showing, its pictures and fonts are in, and the frame is painted. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)').length === 1,
+    () => document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)').length === 1,
   );
   await page.evaluate(async () => {
     await document.fonts.ready;
@@ -71,7 +71,7 @@ async function push(page: Page, route: string, args?: unknown): Promise<void> {
     { route, args },
   );
   await page.waitForFunction((route) => {
-    const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const pages = document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)');
     return pages[pages.length - 1]?.getAttribute('data-route') === route;
   }, route);
   await settled(page);
@@ -295,7 +295,7 @@ const shots: Shot[] = [
       await snap('book');
       await row.click();
       await page.waitForFunction(() => {
-        const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+        const pages = document.querySelectorAll('.app-stack > .app-page:not(.app-page-hidden)');
         return pages[pages.length - 1]?.getAttribute('data-route') === '/book_content_detail_page';
       });
       await settled(page);

@@ -5,7 +5,13 @@ import { useListenable } from '../notifier/useListenable';
 
 const HoldersContext = createContext<HolderScope<AppHolders> | null>(null);
 
-export function HoldersProvider({ scope, children }: { scope: HolderScope<AppHolders>; children: ReactNode }) {
+export function HoldersProvider({
+  scope,
+  children,
+}: {
+  scope: HolderScope<AppHolders>;
+  children: ReactNode;
+}) {
   return <HoldersContext.Provider value={scope}>{children}</HoldersContext.Provider>;
 }
 

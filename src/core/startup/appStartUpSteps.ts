@@ -35,7 +35,8 @@ export function appStartUpSteps(platform: Platform): StartUpStep[] {
     {
       name: 'user-interface toolkit',
       // Ionic reads its animation switch once, so a reduced-motion wish is taken at start.
-      run: async () => setupIonicReact({ mode: 'md', animated: !prefersReducedMotion() }),
+      run: async () =>
+        setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false }),
     },
     {
       name: 'key-value store',

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { BackButtonEventDetail } from '@ionic/core';
 import { leaveAppFromFirstScreen, onBackButton } from './nativeBackButton';
 
 type BackListener = (event: { canGoBack: boolean }) => void;
@@ -25,32 +24,10 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-/**
- * One press as the shell delivers it: the plugin's event with the history,
- * then Ionic's hardware-back event, whose handlers run from the highest
- * priority down for as long as each passes the press on.
- */
-function press(canGoBack: boolean, ionicHandlers: { priority: number; passesOn: boolean }[] = []): void {
+/** One press as the shell delivers it: the plugin's event with the webview's history. */
+function press(canGoBack: boolean): void {
   shell.listeners.forEach((listener) => listener({ canGoBack }));
-  const handlers = ionicHandlers.map(({ priority, passesOn }) => ({ priority, handler: () => passesOn }));
-  const detail: BackButtonEventDetail = {
-    register: (priority, handler) =>
-      handlers.push({
-        priority,
-        handler: () => {
-          let next = false;
-          void handler(() => (next = true));
-          return next;
-        },
-      }),
-  };
-  document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  handlers.sort((a, b) => b.priority - a.priority);
-  for (const { handler } of handlers) if (!handler()) break;
 }
-
-const routerPop = { priority: 0, passesOn: true };
-const openSheet = { priority: 100, passesOn: false };
 
 beforeEach(() => {
   shell.listeners.clear();
@@ -83,23 +60,31 @@ describe('onBackButton', () => {
 
 describe('leaving the app from its first screen', () => {
   it.each([
-    ['on the first screen', false, [routerPop], 1],
-    ['with a page to pop', true, [routerPop], 0],
-    ['with a sheet open on the first screen', false, [openSheet, routerPop], 0],
-    ['with a sheet open over a page', true, [openSheet, routerPop], 0],
-  ])('a press %s leaves the app %i times', async (_, canGoBack, ionic, exits) => {
-    const stop = leaveAppFromFirstScreen();
-    await Promise.resolve();
-    press(canGoBack, ionic);
-    stop();
-    await Promise.resolve();
-    expect(shell.exits).toBe(exits);
-  });
+    ['on the first screen', false, 0, 1],
+    ['with an overlay or a page to close', true, 1, 0],
+  ])(
+    'a press %s goes back in history %i times and leaves the app %i times',
+    async (_, canGoBack, backs, exits) => {
+      const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
+      const stop = leaveAppFromFirstScreen();
+      await Promise.resolve();
+      press(canGoBack);
+      stop();
+      await Promise.resolve();
+      expect(back).toHaveBeenCalledTimes(backs);
+      expect(shell.exits).toBe(exits);
+      back.mockRestore();
+    },
+  );
 
   it('stops once unsubscribed', async () => {
+    const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
     leaveAppFromFirstScreen()();
     await Promise.resolve();
-    press(false, [routerPop]);
+    press(false);
+    press(true);
     expect(shell.exits).toBe(0);
+    expect(back).not.toHaveBeenCalled();
+    back.mockRestore();
   });
 });

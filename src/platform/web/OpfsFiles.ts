@@ -298,7 +298,9 @@ export class OpfsFiles {
     let folder = await this._root;
     for (const [index, name] of parts.entries()) {
       try {
-        folder = await (index === 0 ? this._rootFolder(folder, name) : folder.getDirectoryHandle(name, { create }));
+        folder = await (index === 0
+          ? this._rootFolder(folder, name)
+          : folder.getDirectoryHandle(name, { create }));
       } catch (error) {
         const at = `/${parts.slice(0, index + 1).join('/')}`;
         const name = domErrorName(error);

@@ -7,7 +7,9 @@ interface WorkerScope {
 }
 
 function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Array } {
-  return typeof value === 'object' && value !== null && (value as { bytes?: unknown }).bytes instanceof Uint8Array;
+  return (
+    typeof value === 'object' && value !== null && (value as { bytes?: unknown }).bytes instanceof Uint8Array
+  );
 }
 
 /**

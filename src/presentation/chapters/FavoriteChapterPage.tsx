@@ -1,5 +1,3 @@
-import { IonPage } from '@ionic/react';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
@@ -7,18 +5,19 @@ import { ScrollPageScope } from '../widgets/ScrollPageScope';
 import { FavoriteChaptersList } from './FavoriteChaptersList';
 import { useReadingFontsAhead } from './useReadingFontsAhead';
 import './chapters.css';
+import { AppPage } from '../widgets/page/AppPage';
 
 /** The chapters marked as favourites. */
 export function FavoriteChapterPage() {
   const l10n = useAppLocalizations();
   useReadingFontsAhead();
   return (
-    <IonPage data-route={RouteNames.favoriteChaptersPage}>
+    <AppPage>
       <AppPageHeader title={l10n.favoriteChapters} />
       <ScrollPageScope>
         <FavoriteChaptersList chapterTableName={l10n.chapterTableName} />
         <FabTopStart background="rgba(255, 152, 0, calc(155 / 255))" />
       </ScrollPageScope>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,7 +1,5 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
@@ -11,6 +9,8 @@ import { SearchChaptersDelegate } from './SearchChaptersDelegate';
 import { useReadingFontsAhead } from './useReadingFontsAhead';
 import './chapters.css';
 import { AppIcon } from '../widgets/AppIcon';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppPage } from '../widgets/page/AppPage';
 
 /** Every chapter of the current language, with the chapter search. */
 export function MainChapterPage() {
@@ -19,13 +19,13 @@ export function MainChapterPage() {
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
   return (
-    <IonPage data-route={RouteNames.allChaptersPage}>
+    <AppPage>
       <AppPageHeader
         title={l10n.chapters}
         end={
-          <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
+          <AppBarButton label={l10n.search} onClick={() => setSearching(true)}>
             <AppIcon slot="icon-only" icon={search} />
-          </IonButton>
+          </AppBarButton>
         }
       />
       <ScrollPageScope>
@@ -39,6 +39,6 @@ export function MainChapterPage() {
           onClose={closeSearch}
         />
       )}
-    </IonPage>
+    </AppPage>
   );
 }

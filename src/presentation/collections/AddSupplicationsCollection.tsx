@@ -1,9 +1,7 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircleOutline, search } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionModel } from '../../data/models/CollectionModel';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
@@ -20,6 +18,9 @@ import { SearchCollectionSupplicationsDelegate } from './SearchCollectionSupplic
 import { SupplicationRows } from './SupplicationRows';
 import './collections.css';
 import { AppIcon } from '../widgets/AppIcon';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 export interface AddSupplicationsCollectionProps {
   collectionEntity: CollectionEntity;
@@ -65,29 +66,24 @@ export function AddSupplicationsCollection({
   }
 
   return (
-    <IonPage data-route={RouteNames.addSupplicationsCollectionPage}>
+    <AppPage>
       <CollectionSupplicationsContext.Provider value={selection}>
         <AppPageHeader
           title={l10n.selectSupplications}
           end={
             <>
-              <IonButton aria-label={l10n.search} title={l10n.search} onClick={() => setSearching(true)}>
+              <AppBarButton label={l10n.search} onClick={() => setSearching(true)}>
                 <AppIcon slot="icon-only" icon={search} />
-              </IonButton>
+              </AppBarButton>
               {selection.differsFrom(stored) && (
-                <IonButton
-                  aria-label={l10n.change}
-                  title={l10n.change}
-                  data-control="confirm"
-                  onClick={confirm}
-                >
+                <AppBarButton label={l10n.change} data-control="confirm" onClick={confirm}>
                   <AppIcon slot="icon-only" icon={checkmarkCircleOutline} />
-                </IonButton>
+                </AppBarButton>
               )}
             </>
           }
         />
-        <IonContent ref={content}>{body}</IonContent>
+        <AppContent ref={content}>{body}</AppContent>
         {searching && (
           <SearchCollectionSupplicationsDelegate
             supplicationsTableName={supplicationsTableName}
@@ -95,6 +91,6 @@ export function AddSupplicationsCollection({
           />
         )}
       </CollectionSupplicationsContext.Provider>
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, exitOutline } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
@@ -18,6 +18,9 @@ import { CollectionSupplicationItem } from './CollectionSupplicationItem';
 import { useNoticeCount } from './useNoticeCount';
 import './collections.css';
 import { AppIcon } from '../widgets/AppIcon';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 /**
  * The supplications of one collection, read again from the store on every
@@ -28,7 +31,6 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
   const navigator = useAppNavigator();
   const collections = useHolder('collections');
   const supplications = useHolder('mainSupplications');
-  const player = useHolder('appPlayer');
   const notices = useNoticeCount(collections);
   const [content, scrollElement] = useScrollElement();
   const { collectionId } = collectionEntity;
@@ -60,7 +62,6 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
         aria-label={l10n.add}
         title={l10n.add}
         onClick={() => {
-          player.stopTrack();
           // The collection as just read, so the chooser starts from the stored selection.
           navigator.push(
             RouteNames.addSupplicationsCollectionPage,
@@ -90,29 +91,26 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
   }
 
   return (
-    <IonPage data-route={RouteNames.collectionDetailPage}>
+    <AppPage>
       <AppPageHeader
         title={collectionEntity.collectionTitle}
         titleClassName="collection-detail__title"
-        beforeBack={() => player.stopTrack()}
         end={
           <>
             {addButton}
-            <IonButton
-              aria-label={l10n.close}
-              title={l10n.close}
+            <AppBarButton
+              label={l10n.close}
               onClick={() => {
-                player.stopTrack();
                 // This page and the collections list beneath it: the home page shows.
                 navigator.popTwo();
               }}
             >
               <AppIcon slot="icon-only" icon={exitOutline} />
-            </IonButton>
+            </AppBarButton>
           </>
         }
       />
-      <IonContent ref={content}>{body}</IonContent>
-    </IonPage>
+      <AppContent ref={content}>{body}</AppContent>
+    </AppPage>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonActionSheet, IonContent, IonFab, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonActionSheet, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
@@ -19,6 +19,8 @@ import { CreateCollectionColumn } from './CreateCollectionColumn';
 import { UpdateCollectionColumn } from './UpdateCollectionColumn';
 import { useNoticeCount } from './useNoticeCount';
 import './collections.css';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 type Form = { kind: 'create' } | { kind: 'edit'; collection: CollectionEntity };
 type MenuChoice = 'change' | 'delete';
@@ -88,9 +90,9 @@ export function CollectionsPage() {
   }
 
   return (
-    <IonPage data-route={RouteNames.collectionsPage}>
+    <AppPage>
       <AppPageHeader title={l10n.collections} />
-      <IonContent>
+      <AppContent>
         {body}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton
@@ -101,7 +103,7 @@ export function CollectionsPage() {
             <IonIcon icon={add} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
-      </IonContent>
+      </AppContent>
 
       {form !== null && (
         <CollectionFormSheet
@@ -155,6 +157,6 @@ export function CollectionsPage() {
         ]}
         onDidDismiss={() => setConfirmFor(null)}
       />
-    </IonPage>
+    </AppPage>
   );
 }

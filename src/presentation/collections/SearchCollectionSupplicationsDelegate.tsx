@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '@ionic/react';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useScrollElement } from '../widgets/useScrollElement';
-import { useSearchBackButton } from '../widgets/useSearchBackButton';
+import { useBackCloses } from '../../core/routes/useBackCloses';
+import { AppHeader } from '../widgets/page/AppHeader';
+import { AppContent } from '../widgets/page/AppContent';
 import { SearchCollectionSupplicationsFuture } from './SearchCollectionSupplicationsFuture';
 import './collections.css';
 
@@ -44,42 +46,40 @@ export function SearchCollectionSupplicationsDelegate({
     player.stopTrack();
     onClose();
   }, [player, onClose]);
-  useSearchBackButton(close);
+  useBackCloses(true, close);
 
   return (
     <div
-      className="ion-page collection-search"
+      className="app-page-layout collection-search"
       role="search"
       // Submitting only closes the keyboard; the results already follow the query.
       onKeyDown={(event) => {
         if (event.key === 'Enter') void field.current?.getInputElement().then((input) => input.blur());
       }}
     >
-      <IonHeader>
-        <IonToolbar>
-          <IonSearchbar
-            ref={field}
-            placeholder={l10n.search}
-            showCancelButton="always"
-            cancelButtonText={l10n.back}
-            showClearButton="always"
-            enterkeyhint="search"
-            autocomplete="off"
-            spellcheck={false}
-            value={query}
-            onIonInput={(event) => setQuery(event.detail.value ?? '')}
-            onIonClear={() => setQuery('')}
-            onIonCancel={close}
-          />
-        </IonToolbar>
-      </IonHeader>
-      <IonContent ref={content}>
+      <AppHeader>
+        <IonSearchbar
+          ref={field}
+          placeholder={l10n.search}
+          showCancelButton="always"
+          cancelButtonText={l10n.back}
+          showClearButton="always"
+          enterkeyhint="search"
+          autocomplete="off"
+          spellcheck={false}
+          value={query}
+          onIonInput={(event) => setQuery(event.detail.value ?? '')}
+          onIonClear={() => setQuery('')}
+          onIonCancel={close}
+        />
+      </AppHeader>
+      <AppContent ref={content}>
         <SearchCollectionSupplicationsFuture
           query={query.toLowerCase()}
           supplicationsTableName={supplicationsTableName}
           scrollElement={scrollElement}
         />
-      </IonContent>
+      </AppContent>
     </div>
   );
 }

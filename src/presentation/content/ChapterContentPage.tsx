@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
+import { settings } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
@@ -17,6 +17,9 @@ import { chapterContentReads } from './chapterContentReads';
 import { ContentSupplicationItem } from './ContentSupplicationItem';
 import { useFloatingTitleBar } from './useFloatingTitleBar';
 import './ChapterContentPage.css';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 type Row = { kind: 'header' } | { kind: 'card'; supplication: SupplicationEntity };
 
@@ -34,8 +37,7 @@ export function ChapterContentPage({
   const navigator = useAppNavigator();
   const chapters = useHolder('mainChapters');
   const supplications = useHolder('mainSupplications');
-  const player = useHolder('appPlayer');
-  const header = useRef<HTMLIonHeaderElement>(null);
+  const header = useRef<HTMLElement>(null);
   const [content, scrollElement] = useScrollElement();
 
   // Both are read once, when the page is first shown (or by the tap that
@@ -55,23 +57,18 @@ export function ChapterContentPage({
   const total = cards.state === 'done' ? cards.value.length : 0;
 
   return (
-    <IonPage data-route={RouteNames.chapterContentPage} data-chapter={chapterId}>
+    <AppPage data-chapter={chapterId}>
       <AppPageHeader
         ref={header}
         className="chapter-content__title-bar"
         title={`${l10n.chapter} ${chapterId}`}
-        beforeBack={() => player.stopTrack()}
         end={
-          <IonButton
-            aria-label={l10n.settings}
-            title={l10n.settings}
-            onClick={() => navigator.push(RouteNames.settingsContentPage)}
-          >
-            <AppIcon slot="icon-only" icon={settingsOutline} />
-          </IonButton>
+          <AppBarButton label={l10n.settings} onClick={() => navigator.push(RouteNames.settingsContentPage)}>
+            <AppIcon slot="icon-only" icon={settings} />
+          </AppBarButton>
         }
       />
-      <IonContent ref={content} className="chapter-content">
+      <AppContent ref={content} className="chapter-content">
         {cards.state === 'done' ? (
           <VirtualRows
             className="chapter-content__cards"
@@ -101,7 +98,7 @@ export function ChapterContentPage({
             )}
           </div>
         )}
-      </IonContent>
-    </IonPage>
+      </AppContent>
+    </AppPage>
   );
 }

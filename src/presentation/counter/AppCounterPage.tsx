@@ -1,7 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { AppCounterState } from '../states/AppCounterState';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterOptionsContainer } from './CounterOptionsContainer';
@@ -10,6 +8,8 @@ import { FingerPrintContainer } from './FingerPrintContainer';
 import { TextValueContainer } from './TextValueContainer';
 import '../settings/settings.css';
 import './AppCounterPage.css';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 // The hand counter. Its state lives as long as the page, so every visit
 // starts in the unlimited mode; turning the screen only changes the layout.
@@ -18,16 +18,16 @@ export function AppCounterPage() {
   const state = useOwnedHolder(() => new AppCounterState());
 
   return (
-    <IonPage data-route={RouteNames.appCounterPage}>
+    <AppPage>
       <AppPageHeader title={l10n.counter} />
-      <IonContent scrollY={false}>
+      <AppContent scrollY={false}>
         <div className="app-counter-layout">
           <TextValueContainer state={state} />
           <FingerPrintContainer state={state} />
           <CounterValuesDropdown state={state} />
           <CounterOptionsContainer state={state} />
         </div>
-      </IonContent>
-    </IonPage>
+      </AppContent>
+    </AppPage>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
@@ -14,6 +13,12 @@ import { SecondMainThree } from '../widgets/SecondMainThree';
 import { mainShareText } from './mainShareText';
 import { AppIcon } from '../widgets/AppIcon';
 import '../widgets/homeBoard.css';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppBarButtons } from '../widgets/page/AppBarButtons';
+import { AppHeader } from '../widgets/page/AppHeader';
+import { AppTitle } from '../widgets/page/AppTitle';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 // The chapter list opens over the home page at most once per start, even if
 // the home page is built again later.
@@ -59,18 +64,16 @@ export function MainPage() {
   };
 
   return (
-    <IonPage data-route="/">
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{l10n.appName}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={l10n.share} title={l10n.share} onClick={share}>
-              <AppIcon slot="icon-only" icon={shareSocial} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <AppPage>
+      <AppHeader>
+        <AppTitle>{l10n.appName}</AppTitle>
+        <AppBarButtons slot="end">
+          <AppBarButton label={l10n.share} onClick={share}>
+            <AppIcon slot="icon-only" icon={shareSocial} />
+          </AppBarButton>
+        </AppBarButtons>
+      </AppHeader>
+      <AppContent>
         <div className="home-board">
           <div className="home-board-column home-board-column--left">
             <MainFour />
@@ -82,7 +85,7 @@ export function MainPage() {
             <LastMainThree />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </AppContent>
+    </AppPage>
   );
 }

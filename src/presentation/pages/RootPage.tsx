@@ -1,9 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { IonApp } from '@ionic/react';
-import { IonReactHashRouter } from '@ionic/react-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import '../../theme/global.css';
 import './RootPage.css';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useHolder, useWatchedHolder } from '../../core/scope/HoldersContext';
 import { AppLocalizationsContext } from '../../l10n/AppLocalizationsContext';
 import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
@@ -16,7 +14,9 @@ import { brightnessFor } from '../../core/themes/ThemeMode';
 import { pageBottomInset } from '../../core/themes/pageBottomInset';
 import { useSafeAreaBottom } from '../../core/themes/useSafeAreaBottom';
 import { useSystemPrefersDark } from '../../core/themes/useSystemPrefersDark';
-import { AppRouterOutlet } from '../../core/routes/AppRouterOutlet';
+import { PageStack } from '../../core/routes/PageStack';
+import { PageHistoryContext } from '../../core/routes/PageHistoryContext';
+import { appPageHistory } from '../../core/routes/appPageHistory';
 import { NavigatorTestHook } from '../../core/routes/NavigatorTestHook';
 import { MainPage } from './MainPage';
 import { platform } from '../../platform/Platform';
@@ -68,6 +68,10 @@ export function RootPage() {
   const systemPrefersDark = useSystemPrefersDark();
   const theme = themes.themeFor(brightnessFor(settings.getThemeMode(), systemPrefersDark));
   const bottomInset = pageBottomInset(useSafeAreaBottom());
+  const history = appPageHistory();
+  const player = useHolder('appPlayer');
+  // Leaving a page by any road (back, a page pushed over it, a replace) ends its recitation.
+  const stopRecitation = useCallback(() => player.stopTrack(), [player]);
 
   useLayoutEffect(() => {
     applyAppTheme(document.documentElement, theme);
@@ -100,12 +104,12 @@ export function RootPage() {
   return (
     <AppLocalizationsContext.Provider value={l10n}>
       <AppThemeContext.Provider value={theme}>
-        <IonApp>
-          <IonReactHashRouter>
-            <AppRouterOutlet home={<MainPage />} />
-            <NavigatorTestHook />
-          </IonReactHashRouter>
-        </IonApp>
+        <PageHistoryContext.Provider value={history}>
+          <div className="app-root">
+            <PageStack history={history} home={<MainPage />} onTopChange={stopRecitation} />
+          </div>
+          <NavigatorTestHook />
+        </PageHistoryContext.Provider>
       </AppThemeContext.Provider>
     </AppLocalizationsContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonButton, IonContent, IonIcon, IonList, IonPage } from '@ionic/react';
+import { IonButton, IonIcon, IonList } from '@ionic/react';
 import { albums, list, settings as gear, sunny } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
@@ -15,6 +15,8 @@ import { ReminderListTile } from './ReminderListTile';
 import { SettingsReminders } from './SettingsReminders';
 import { ThemeModeDropDown } from './ThemeModeDropDown';
 import './settings.css';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 // The application settings. Every row shows the state holder's current value
 // and is rebuilt on each of its notices; the reminders also go to the service.
@@ -25,9 +27,9 @@ export function AppSettingsPage() {
   const reminders = useMemo(() => new SettingsReminders(settings, NotificationService.instance), [settings]);
 
   return (
-    <IonPage data-route={RouteNames.appSettingsPage}>
+    <AppPage>
       <AppPageHeader title={l10n.settings} />
-      <IonContent>
+      <AppContent>
         <IonList className="app-settings-list">
           <ReminderListTile kind="morning" reminders={reminders} />
           <ReminderListTile kind="evening" reminders={reminders} />
@@ -84,7 +86,7 @@ export function AppSettingsPage() {
             {l10n.settingTexts}
           </IonButton>
         </div>
-      </IonContent>
-    </IonPage>
+      </AppContent>
+    </AppPage>
   );
 }

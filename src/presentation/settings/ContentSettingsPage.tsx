@@ -1,7 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterAlignDropDown } from './CounterAlignDropDown';
 import { DefaultSettingsButton } from './DefaultSettingsButton';
@@ -11,6 +9,8 @@ import { TextFontsDropDown } from './TextFontsDropDown';
 import { TextSizesDropDown } from './TextSizesDropDown';
 import { TranscriptionListTile } from './TranscriptionListTile';
 import './settings.css';
+import { AppContent } from '../widgets/page/AppContent';
+import { AppPage } from '../widgets/page/AppPage';
 
 // How supplication texts are drawn. Every section shows the text settings'
 // current values; the cards of the pages beneath listen to the same holder.
@@ -19,9 +19,9 @@ export function ContentSettingsPage() {
   const settings = useWatchedHolder('contentSettings');
 
   return (
-    <IonPage data-route={RouteNames.settingsContentPage}>
+    <AppPage>
       <AppPageHeader title={l10n.settings} />
-      <IonContent>
+      <AppContent>
         <div className="app-content-settings">
           <TextFontsDropDown settings={settings} />
           <TextSizesDropDown settings={settings} />
@@ -31,7 +31,7 @@ export function ContentSettingsPage() {
           <CounterAlignDropDown settings={settings} />
           <DefaultSettingsButton settings={settings} />
         </div>
-      </IonContent>
-    </IonPage>
+      </AppContent>
+    </AppPage>
   );
 }

@@ -1,8 +1,6 @@
 import { useCallback, useState } from 'react';
-import { IonButton, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useHolder } from '../../core/scope/HoldersContext';
-import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';
@@ -11,6 +9,8 @@ import { MainSupplicationsList } from './MainSupplicationsList';
 import { SearchSupplicationsDelegate } from './SearchSupplicationsDelegate';
 import { SupplicationsSettingsButton } from './SupplicationsSettingsButton';
 import { AppIcon } from '../widgets/AppIcon';
+import { AppBarButton } from '../widgets/page/AppBarButton';
+import { AppPage } from '../widgets/page/AppPage';
 
 /** Every supplication of the current language, with the supplication search. */
 export function MainSupplicationPage() {
@@ -18,25 +18,22 @@ export function MainSupplicationPage() {
   const player = useHolder('appPlayer');
   const [searching, setSearching] = useState(false);
   const closeSearch = useCallback(() => setSearching(false), []);
-  // Every way off this page stops a recitation first.
   return (
-    <IonPage data-route={RouteNames.allSupplicationsPage}>
+    <AppPage>
       <AppPageHeader
         title={l10n.allSupplications}
-        beforeBack={() => player.stopTrack()}
         end={
           <>
             <SupplicationsSettingsButton />
-            <IonButton
-              aria-label={l10n.search}
-              title={l10n.search}
+            <AppBarButton
+              label={l10n.search}
               onClick={() => {
                 player.stopTrack();
                 setSearching(true);
               }}
             >
               <AppIcon slot="icon-only" icon={search} />
-            </IonButton>
+            </AppBarButton>
           </>
         }
       />
@@ -51,6 +48,6 @@ export function MainSupplicationPage() {
           onClose={closeSearch}
         />
       )}
-    </IonPage>
+    </AppPage>
   );
 }

@@ -1,41 +1,28 @@
 import type { ReactNode, Ref } from 'react';
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { AppBackButton } from './AppBackButton';
+import { AppHeader } from './page/AppHeader';
+import { AppTitle } from './page/AppTitle';
+import { AppBarButtons } from './page/AppBarButtons';
 
-/**
- * A pushed page's title bar: the back arrow, the title and the page's own
- * actions at the end. `beforeBack` runs before the page pops (a recitation stops).
- */
+/** A pushed page's title bar: the back arrow, the title and the page's own actions at the end. */
 export function AppPageHeader({
   title,
   titleClassName,
   className,
   ref,
-  beforeBack,
   end,
 }: {
   title: ReactNode;
   titleClassName?: string;
   className?: string;
-  ref?: Ref<HTMLIonHeaderElement>;
-  beforeBack?: () => void;
+  ref?: Ref<HTMLElement>;
   end?: ReactNode;
 }) {
-  const navigator = useAppNavigator();
-  const back =
-    beforeBack &&
-    (() => {
-      beforeBack();
-      navigator.pop();
-    });
   return (
-    <IonHeader ref={ref} className={className}>
-      <IonToolbar>
-        <AppBackButton onClick={back} />
-        <IonTitle className={titleClassName}>{title}</IonTitle>
-        {end !== undefined && <IonButtons slot="end">{end}</IonButtons>}
-      </IonToolbar>
-    </IonHeader>
+    <AppHeader ref={ref} className={className}>
+      <AppBackButton />
+      <AppTitle className={titleClassName}>{title}</AppTitle>
+      {end !== undefined && <AppBarButtons slot="end">{end}</AppBarButtons>}
+    </AppHeader>
   );
 }

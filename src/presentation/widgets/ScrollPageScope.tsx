@@ -1,12 +1,12 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppContent } from './page/AppContent';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { ScrollPageState } from '../states/ScrollPageState';
 import { useScrollElement } from './useScrollElement';
 
 interface ScrollPage {
   state: ScrollPageState;
-  /** The list's scrolling element once IonContent has made it; null before. */
+  /** The list's scrolling element once it is in the document; null before. */
   scrollElement: HTMLElement | null;
 }
 
@@ -20,7 +20,7 @@ export function useScrollPage(): ScrollPage {
 }
 
 /**
- * The body of a page that owns a ScrollPageState: an IonContent whose scroll
+ * The body of a page that owns a ScrollPageState: a scrolling body whose scroll
  * element the state follows. Children see both through useScrollPage.
  */
 export function ScrollPageScope({ children, className }: { children: ReactNode; className?: string }) {
@@ -34,8 +34,8 @@ export function ScrollPageScope({ children, className }: { children: ReactNode; 
   }, [state, scrollElement]);
 
   return (
-    <IonContent ref={content} className={className}>
+    <AppContent ref={content} className={className}>
       <ScrollPageContext.Provider value={{ state, scrollElement }}>{children}</ScrollPageContext.Provider>
-    </IonContent>
+    </AppContent>
   );
 }

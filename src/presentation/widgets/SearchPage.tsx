@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppBackButton } from './AppBackButton';
 import { useScrollElement } from './useScrollElement';
-import { useSearchBackButton } from './useSearchBackButton';
+import { useBackCloses } from '../../core/routes/useBackCloses';
+import { AppHeader } from './page/AppHeader';
+import { AppBarButtons } from './page/AppBarButtons';
+import { AppBarButton } from './page/AppBarButton';
+import { AppContent } from './page/AppContent';
 import './SearchPage.css';
 import { AppIcon } from './AppIcon';
 
@@ -36,53 +39,50 @@ export function SearchPage({
     const focusing = requestAnimationFrame(() => field.current?.focus());
     return () => cancelAnimationFrame(focusing);
   }, []);
-  useSearchBackButton(onClose);
+  useBackCloses(true, onClose);
 
   // A keystroke renders only the results: the title bar is built once, and the
-  // field keeps its own value, so the toolkit's elements there are left alone.
+  // field keeps its own value, so the bar's elements are left alone.
   const header = useMemo(
     () => (
-      <IonHeader>
-        <IonToolbar>
-          <AppBackButton onClick={onClose} />
-          <input
-            ref={field}
-            className={`app-search__field ${fieldClassName}`}
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            spellCheck={false}
-            aria-label={label}
-            placeholder={label}
-            defaultValue=""
-            onChange={(event) => setQuery(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') field.current?.blur();
+      <AppHeader>
+        <AppBackButton onClick={onClose} />
+        <input
+          ref={field}
+          className={`app-search__field ${fieldClassName}`}
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellCheck={false}
+          aria-label={label}
+          placeholder={label}
+          defaultValue=""
+          onChange={(event) => setQuery(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') field.current?.blur();
+          }}
+        />
+        <AppBarButtons slot="end">
+          <AppBarButton
+            label={l10n.delete}
+            onClick={() => {
+              if (field.current) field.current.value = '';
+              setQuery('');
+              field.current?.focus();
             }}
-          />
-          <IonButtons slot="end">
-            <IonButton
-              aria-label={l10n.delete}
-              title={l10n.delete}
-              onClick={() => {
-                if (field.current) field.current.value = '';
-                setQuery('');
-                field.current?.focus();
-              }}
-            >
-              <AppIcon slot="icon-only" icon={close} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          >
+            <AppIcon slot="icon-only" icon={close} />
+          </AppBarButton>
+        </AppBarButtons>
+      </AppHeader>
     ),
     [label, fieldClassName, onClose, l10n],
   );
 
   return (
-    <div className={`ion-page app-search ${className}`} role="search">
+    <div className={`app-page-layout app-search ${className}`} role="search">
       {header}
-      <IonContent ref={content}>{children(query.toLowerCase(), scrollElement)}</IonContent>
+      <AppContent ref={content}>{children(query.toLowerCase(), scrollElement)}</AppContent>
     </div>
   );
 }

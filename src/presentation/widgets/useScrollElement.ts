@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
-/** The element that scrolls inside an IonContent, once Ionic has made it (null before). */
-export function useScrollElement(): [RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
-  const content = useRef<HTMLIonContentElement>(null);
+/** A page body's scrolling element, once it is in the document (null before). */
+export function useScrollElement(): [RefObject<HTMLDivElement | null>, HTMLElement | null] {
+  const content = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let current = true;
-    content.current?.getScrollElement().then((element) => current && setScrollElement(element));
-    return () => {
-      current = false;
-    };
+  // Before the first paint, so the rows a list shows are drawn with the page.
+  useLayoutEffect(() => {
+    setScrollElement(content.current);
   }, []);
   return [content, scrollElement];
 }

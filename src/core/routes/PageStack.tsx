@@ -1,0 +1,141 @@
+import {
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactElement,
+} from 'react';
+import { AppRoutes } from './AppRoutes';
+import { homePath } from './RouteNames';
+import type { PageHistory, StackPage, StackSnapshot } from './PageHistory';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
+import './PageStack.css';
+
+function BuiltPage({ name, argument }: { name: string; argument: unknown }) {
+  return AppRoutes.onRouteGenerator({ name, arguments: argument }).build();
+}
+
+interface View {
+  readonly snapshot: StackSnapshot;
+  /** The page sliding in over the one beneath it. */
+  readonly entering: string | null;
+  /** A popped page, sliding away over the page it uncovers. */
+  readonly leaving: StackPage | null;
+}
+
+// The slides end by their animation's end event; should one never come (a
+// page hidden in the background), the stack settles after this all the same.
+const slideGuardMs = 600;
+
+/**
+ * The page stack: every page stays mounted (and keeps its place) until it is
+ * popped; only the top one shows once a slide has ended. A pushed page slides
+ * up into place, a popped one slides down and fades over the page beneath.
+ * Pages beneath the top that were never shown (after a reload) are built
+ * only when they are uncovered.
+ */
+export function PageStack({
+  history,
+  home,
+  onTopChange,
+}: {
+  history: PageHistory;
+  home: ReactElement;
+  /** The top page changed: a page was pushed over it, it was popped or replaced. */
+  onTopChange?: () => void;
+}) {
+  const snapshot = useSyncExternalStore(history.subscribe, history.snapshot);
+  const [view, setView] = useState<View>({ snapshot, entering: null, leaving: null });
+  let current = view;
+  if (view.snapshot !== snapshot) {
+    const before = view.snapshot.pages;
+    const oldTop = before[before.length - 1];
+    const newTop = snapshot.pages[snapshot.pages.length - 1];
+    let entering: string | null = null;
+    let leaving: StackPage | null = null;
+    if (oldTop.key !== newTop.key) {
+      const stays = snapshot.pages.some((page) => page.key === oldTop.key);
+      if (snapshot.move === 'back' && !stays) leaving = oldTop;
+      else if (snapshot.move !== 'back') entering = newTop.key;
+    }
+    current = { snapshot, entering, leaving };
+    setView(current);
+  }
+
+  const built = useRef(new Set<string>());
+  const { pages } = current.snapshot;
+  const top = pages[pages.length - 1];
+  built.current.add(top.key);
+
+  const topKey = top.key;
+  const lastTop = useRef(topKey);
+  const topChange = useRef(onTopChange);
+  topChange.current = onTopChange;
+  useLayoutEffect(() => {
+    if (lastTop.current === topKey) return;
+    lastTop.current = topKey;
+    topChange.current?.();
+  }, [topKey]);
+
+  const moving = current.entering !== null || current.leaving !== null;
+  useLayoutEffect(() => {
+    if (!moving) return;
+    const guard = setTimeout(() => {
+      setView((now) => (now.entering || now.leaving ? { ...now, entering: null, leaving: null } : now));
+    }, slideGuardMs);
+    return () => clearTimeout(guard);
+  }, [moving, current]);
+
+  const settle = (key: string) => (event: AnimationEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    setView((now) => {
+      if (now.entering === key) return { ...now, entering: null };
+      if (now.leaving?.key === key) return { ...now, leaving: null };
+      return now;
+    });
+  };
+
+  const shown = current.leaving ? [...pages, current.leaving] : pages;
+  // While a page slides in, the one beneath stays painted below it.
+  const beneathEntering = current.entering !== null ? pages[pages.length - 2]?.key : undefined;
+  for (const page of [...built.current]) {
+    if (!shown.some((item) => item.key === page)) built.current.delete(page);
+  }
+
+  return (
+    <div className="app-stack">
+      {shown.map((page) => {
+        if (!built.current.has(page.key) && page !== current.leaving) return null;
+        const isTop = page.key === top.key;
+        const isLeaving = page === current.leaving;
+        const visible = isTop || isLeaving || page.key === beneathEntering;
+        const classes = ['app-page'];
+        if (!visible) classes.push('app-page-hidden');
+        if (page.key === current.entering) classes.push('app-page-entering');
+        if (isLeaving) classes.push('app-page-leaving');
+        return (
+          <div
+            key={page.key}
+            className={classes.join(' ')}
+            data-route={page.name}
+            aria-hidden={isTop ? undefined : true}
+            inert={!isTop}
+            onAnimationEnd={settle(page.key)}
+          >
+            {page.name === homePath ? (
+              home
+            ) : (
+              <RouteErrorBoundary route={page.name} missing={page.args === undefined} history={history}>
+                <Suspense fallback={null}>
+                  <BuiltPage name={page.name} argument={page.args} />
+                </Suspense>
+              </RouteErrorBoundary>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
