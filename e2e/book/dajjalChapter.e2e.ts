@@ -67,7 +67,7 @@ test('chapter 89 shows its title, the ten verses and their source footnote in En
       supplicationsTableName: l10n.supplicationsTableName,
     });
     const chapter = topPage(page);
-    await expect(chapter.locator('ion-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
     await expect(chapter.locator('.chapter-header')).toContainText(book.title);
 
     const card = chapter.locator('.supplication-card').first();

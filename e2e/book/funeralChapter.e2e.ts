@@ -70,7 +70,7 @@ test('chapter 56 shows its title, the first prayer and its Muslim footnote in Ru
       supplicationsTableName: l10n.supplicationsTableName,
     });
     const chapter = topPage(page);
-    await expect(chapter.locator('ion-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
     await expect(chapter.locator('.chapter-header')).toContainText(book.title);
 
     const card = chapter.locator('.supplication-card').first();

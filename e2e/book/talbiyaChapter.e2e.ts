@@ -58,7 +58,7 @@ test('chapter 116 shows its title, the talbiya and its source footnote in Russia
       supplicationsTableName: l10n.supplicationsTableName,
     });
     const chapter = topPage(page);
-    await expect(chapter.locator('ion-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
+    await expect(chapter.locator('.app-title')).toHaveText(`${l10n.chapter} ${chapterId}`);
     await expect(chapter.locator('.chapter-header')).toContainText(book.title);
 
     const card = chapter.locator('.supplication-card').first();

@@ -137,12 +137,10 @@ const arabicFaces = en.arabicFontNames.split(',').map((name) => name.trim());
 async function scrolledTo(page: Page, element: Locator): Promise<void> {
   for (let attempt = 0; attempt < 40 && (await element.count()) === 0; attempt++) {
     await topPage(page)
-      .locator('ion-content')
+      .locator('.app-content')
       .first()
       .evaluate(async (content) => {
-        const scroller = await (
-          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
+        const scroller = content as HTMLElement;
         scroller.scrollBy(0, scroller.clientHeight * 0.8);
       });
     await page.waitForTimeout(100);
