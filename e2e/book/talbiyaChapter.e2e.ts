@@ -65,7 +65,12 @@ test('chapter 116 shows its title, the talbiya and its source footnote in Russia
     await expect(card).toHaveAttribute('data-supplication', String(cardId));
     await expect(card.locator('[data-part="arabic"]')).toHaveText(talbiya);
 
+    // The back action closes a sheet only once it has risen.
+    const presented = page.evaluate(
+      () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+    );
     await card.locator('[data-part="translation"] a').first().tap();
+    await presented;
     const sheet = page.locator(`ion-modal .main-footnote-data[data-footnote="${book.footnoteId}"]`);
     await expect(sheet).toContainText(book.footnote);
     await page.keyboard.press('Escape');

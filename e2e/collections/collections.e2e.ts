@@ -77,7 +77,15 @@ test.describe('collections', () => {
 
     // x from the list, y through a query in capitals, z through a query of its digits.
     const x = table[2];
-    const y = [...table].reverse().find((s) => (s.transcriptionText ?? '').trim().length >= 12)!;
+    // y's query must find it alone: many transcriptions open alike ("Allāhumma-ghfir").
+    const opening = (s: (typeof table)[number]) => (s.transcriptionText ?? '').trim().slice(0, 12).toUpperCase();
+    const y = [...table]
+      .reverse()
+      .find(
+        (s) =>
+          opening(s).length === 12 &&
+          table.filter((o) => (o.transcriptionText ?? '').toUpperCase().includes(opening(s))).length === 1,
+      )!;
     const z = table[Math.floor(table.length / 2)];
     expect(new Set([x.supplicationId, y.supplicationId, z.supplicationId]).size).toBe(3);
 
