@@ -1,7 +1,7 @@
 import { errorText, type StorageRequest, type StorageResponse } from './StorageProtocol';
 
-// The DOM typings describe a window; this runs in a dedicated worker.
-interface WorkerScope {
+/** The part of a dedicated worker's scope the server talks through (a stand-in in tests). */
+export interface WorkerScope {
   postMessage(message: StorageResponse, transfer: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<StorageRequest>) => void): void;
 }
@@ -12,28 +12,47 @@ function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Ar
   );
 }
 
+function transferOf(result: unknown): Transferable[] {
+  if (result instanceof Uint8Array) return [result.buffer];
+  if (isOpenedFile(result)) return [result.bytes.buffer];
+  return [];
+}
+
 /**
  * Answers the page's requests one at a time, in arrival order, so a write is
  * never overtaken by a later read and two opens of one file cannot race for
- * its access handle.
+ * its access handle. Every request gets one answer: its result, or its
+ * failure, including a result that could not be posted; the queue goes on
+ * whatever one request did.
  */
-export function serveRequests(perform: (request: StorageRequest) => unknown): void {
-  const scope = self as unknown as WorkerScope;
+export function serveRequests(
+  perform: (request: StorageRequest) => unknown,
+  scope: WorkerScope = self as unknown as WorkerScope,
+): void {
   let queue = Promise.resolve();
+  const fail = (id: number, error: unknown) => {
+    try {
+      scope.postMessage({ id, ok: false, error: errorText(error) }, []);
+    } catch (postError) {
+      // Not even a failure could be posted: the worker's console is the last witness.
+      console.error(`The storage worker could not answer request ${id}`, postError);
+    }
+  };
   scope.addEventListener('message', (event) => {
     const request = event.data;
     queue = queue.then(async () => {
-      let response: StorageResponse;
-      const transfer: Transferable[] = [];
+      let result: unknown;
       try {
-        const result = await perform(request);
-        response = { id: request.id, ok: true, result };
-        if (result instanceof Uint8Array) transfer.push(result.buffer);
-        else if (isOpenedFile(result)) transfer.push(result.bytes.buffer);
+        result = await perform(request);
       } catch (error) {
-        response = { id: request.id, ok: false, error: errorText(error) };
+        fail(request.id, error);
+        return;
       }
-      scope.postMessage(response, transfer);
+      try {
+        scope.postMessage({ id: request.id, ok: true, result }, transferOf(result));
+      } catch (error) {
+        fail(request.id, new Error(`The answer to "${request.op}" could not be sent: ${errorText(error)}`));
+      }
     });
   });
 }
