@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', '.tmp', 'node_modules', 'android', 'ios', 'public', 'bench', 'test-results'] },
+  { ignores: ['dist', 'dist-e2e', 'dev-dist', '.tmp', 'node_modules', 'android', 'ios', 'public', 'bench', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { availableParallelism } from 'node:os';
 
 const port = Number(process.env.DALVORA_E2E_PORT ?? 4180);
-// Another build folder can be served, so parallel work does not share dist/.
-const outDir = process.env.DALVORA_E2E_DIST ? ` --outDir ${process.env.DALVORA_E2E_DIST}` : '';
+// The browser tests' build (npm run build:e2e: the production build plus the
+// test switches); another folder can be served, so parallel work does not share one.
+const outDir = ` --outDir ${process.env.DALVORA_E2E_DIST ?? 'dist-e2e'}`;
 
 export default defineConfig({
   testDir: 'e2e',

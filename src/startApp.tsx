@@ -15,6 +15,7 @@ import { RoutePagesChunk } from './core/routes/RoutePagesChunk';
 import { AppLocalizationsLoader } from './l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from './l10n/appLocales';
 import { ColorSchemes } from './core/themes/ColorSchemes';
+import { testHooksAsked } from './platform/web/testHooksAsked';
 
 const container = document.getElementById('root')!;
 
@@ -59,8 +60,8 @@ async function main(): Promise<void> {
   const settings = holders.get('appSettings');
   await AppLocalizationsLoader.load(settingsLocaleAt(settings.appLocaleIndex));
   if (!ColorSchemes.isReady(settings.appThemeColor)) await ColorSchemes.load();
-  if (new URLSearchParams(location.search).has('fake-platform')) {
-    // Browser tests drive and inspect the holders directly.
+  if (import.meta.env.MODE === 'e2e' && testHooksAsked()) {
+    // Browser tests drive and inspect the holders directly; other builds drop this.
     (window as unknown as { __dalvoraHolders: unknown }).__dalvoraHolders = holders;
   }
   createRoot(container).render(

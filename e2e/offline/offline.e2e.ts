@@ -10,7 +10,7 @@ import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { BuildCopyServer } from './BuildCopyServer';
 
 // The build that the preview server serves.
-const dist = resolve(process.cwd(), process.env.DALVORA_E2E_DIST ?? 'dist');
+const dist = resolve(process.cwd(), process.env.DALVORA_E2E_DIST ?? 'dist-e2e');
 
 // Every file the build ships, as paths relative to the app ("assets/databases/dalvora.db"),
 // except the service worker's own scripts, which the browser keeps apart.

@@ -28,8 +28,16 @@ test.describe('fake platform switch', () => {
       refused: 'Only https addresses are opened, not "http://example.org"',
     });
 
-    page = await app.open({ fakePlatform: false });
-    await page.waitForFunction(() => document.documentElement.dataset.appState !== undefined);
-    expect(await page.evaluate(() => window.__dalvoraFakes === undefined)).toBe(true);
+    // Any other value of the switch is the real platform with nothing on window.
+    for (const query of [{}, { 'fake-platform': '0' }, { 'fake-platform': '' }] as Record<string, string>[]) {
+      page = await app.open({ fakePlatform: false, query });
+      await page.waitForFunction(() => document.documentElement.dataset.appState === 'ready');
+      const exposed = await page.evaluate(() =>
+        ['__dalvoraFakes', '__dalvoraPlatform', '__dalvoraHolders', '__dalvoraNavigator'].filter(
+          (name) => name in window,
+        ),
+      );
+      expect(exposed, JSON.stringify(query)).toEqual([]);
+    }
   });
 });

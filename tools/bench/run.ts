@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { ionicTreeShaking } from '../build/ionicTreeShaking';
 import type { BenchFigure } from './BenchFigure';
@@ -11,6 +11,10 @@ import { benchStartUp } from './startup';
 // Another build folder or port may be named, so a run can sit beside others' builds.
 const port = Number(process.env.DALVORA_BENCH_PORT ?? 4190);
 const dist = resolve(process.env.DALVORA_BENCH_DIST ?? 'dist');
+// Suites that drive the app through its test hooks measure the browser tests'
+// build (the production build plus the hooks), served beside the app and taken out again.
+const hooked = resolve(process.env.DALVORA_BENCH_E2E_DIST ?? 'dist-e2e');
+const hookedFolder = join(dist, '__bench_e2e');
 
 // The baseline page: as small as a page can be, marking its first frame the
 // same way the app does. It is taken out of the build again afterwards, or
@@ -85,10 +89,10 @@ async function optionalSuite(module: string, exportName: string): Promise<Suite 
 
 // Browser suites take the served build's address; Node suites ignore it.
 const suites = [
-  ['./browser-reader.ts', 'benchReader'],
-  ['./browser-supplications.ts', 'benchSupplications'],
-  ['./boxes.ts', 'benchBoxes'],
-  ['./content.ts', 'benchContent'],
+  ['./browser-reader.ts', 'benchReader', false],
+  ['./browser-supplications.ts', 'benchSupplications', true],
+  ['./boxes.ts', 'benchBoxes', false],
+  ['./content.ts', 'benchContent', false],
 ] as const;
 
 // DALVORA_BENCH_ONLY=startup,boxes runs only those suites (names as in the file names).
@@ -99,19 +103,21 @@ const wanted = (module: string) =>
 async function main(): Promise<void> {
   const figures: BenchFigure[] = [...benchBundleSize(dist)];
   if (wanted('./startup.ts') || wanted('./browser-reader.ts')) await buildBareIonicApp();
+  if (wanted('./browser-supplications.ts')) cpSync(hooked, hookedFolder, { recursive: true });
   const stop = await startServer();
   try {
     const baseURL = `http://127.0.0.1:${port}/`;
     if (wanted('./startup.ts')) figures.push(...(await benchStartUp(baseURL)));
-    for (const [module, name] of suites) {
+    for (const [module, name, needsHooks] of suites) {
       if (!wanted(module)) continue;
       const suite = await optionalSuite(module, name);
-      if (suite) figures.push(...(await suite(baseURL)));
+      if (suite) figures.push(...(await suite(needsHooks ? `${baseURL}__bench_e2e/` : baseURL)));
     }
   } finally {
     stop();
     rmSync(emptyPage, { force: true });
     rmSync(bareIonicFolder, { recursive: true, force: true });
+    rmSync(hookedFolder, { recursive: true, force: true });
   }
   console.table(
     figures.map((figure) => ({

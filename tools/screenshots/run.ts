@@ -9,7 +9,8 @@ import { arabicTextSizeAt, textSizes } from '../../src/presentation/content/cont
 
 // Pictures of every page and overlay for a visual review: light and dark,
 // portrait and landscape, smallest and largest text sizes. It serves an
-// existing production build (npm run screenshots builds one first) and
+// existing browser-test build, whose hooks drive it (npm run screenshots
+// builds one first), and
 // writes PNGs into screenshots/, which git ignores.
 //
 //   tsx tools/screenshots/run.ts [--dist <build folder>] [--out <folder>] [--port <port>] [--only <name part>]
@@ -22,7 +23,7 @@ function option(name: string, fallback: string): string {
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 
-const dist = resolve(option('dist', join(root, 'dist')));
+const dist = resolve(option('dist', join(root, 'dist-e2e')));
 const out = resolve(option('out', join(root, 'screenshots')));
 const port = Number(option('port', '4191'));
 const only = option('only', '');
@@ -435,7 +436,7 @@ async function shoot(browser: Browser): Promise<number> {
 
 async function main(): Promise<void> {
   if (!existsSync(join(dist, 'index.html'))) {
-    console.error(`No production build in ${dist}: run npm run build first (or pass --dist).`);
+    console.error(`No browser-test build in ${dist}: run npm run build:e2e first (or pass --dist).`);
     process.exit(1);
   }
   const executablePath = findChromium();

@@ -31,6 +31,7 @@ import { WebTempFiles } from './WebTempFiles';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebVibrator } from './WebVibrator';
 import { WebWakeLock } from './WebWakeLock';
+import { testHooksAsked } from './testHooksAsked';
 
 /**
  * The platform of the browser and of the Capacitor shells' webview. Both
@@ -61,8 +62,8 @@ export async function createWebPlatform(): Promise<Platform> {
     tempFiles: new WebTempFiles(fileSystem) satisfies TempFiles,
     log: new ConsoleLogger() satisfies Logger,
   };
-  if (new URLSearchParams(location.search).get('fake-platform') === '1') {
-    // Loaded only for browser tests, so the fakes stay out of the app's own bundle.
+  // Only the browser tests' build has the fakes; in any other the bundler drops this branch.
+  if (import.meta.env.MODE === 'e2e' && testHooksAsked()) {
     const { withBrowserFakes } = await import('./withBrowserFakes');
     return withBrowserFakes(platform);
   }

@@ -30,13 +30,14 @@ export function SearchResults<T>({
     [answer, query, filter],
   );
   // Benchmarks time the filter on what the page read, and a keystroke up to
-  // the commit that shows its results; only when start-up exposed the test hooks.
+  // the commit that shows its results; only in the browser tests' build, when
+  // start-up exposed the test hooks.
   useEffect(() => {
-    if (answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
+    if (import.meta.env.MODE !== 'e2e' || answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
     (window as unknown as Record<string, unknown>).__dalvoraSearchResults = { items: answer.value, filter };
   }, [answer, filter]);
   useLayoutEffect(() => {
-    if (answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
+    if (import.meta.env.MODE !== 'e2e' || answer.state !== 'done' || !('__dalvoraHolders' in window)) return;
     (window as unknown as Record<string, unknown>).__dalvoraSearchCommit = { query, at: performance.now() };
   }, [answer, found, query]);
   if (answer.state === 'pending') return progress;
