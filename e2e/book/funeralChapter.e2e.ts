@@ -84,7 +84,22 @@ test('chapter 56 shows its title, the first prayer and its Muslim footnote in Ru
       .evaluateAll((all) => all.map((one) => Number(one.getAttribute('data-supplication'))));
     expect(shown).toEqual(cards.slice(0, shown.length));
 
+    // The back action closes a sheet only once it has risen, so wait for that before pressing it.
+    const presented = page.evaluate(
+      (id) =>
+        new Promise<void>((done) => {
+          const risen = (event: Event) => {
+            if (!(event.target as Element).querySelector(`.main-footnote-data[data-footnote="${id}"]`))
+              return;
+            document.removeEventListener('ionModalDidPresent', risen);
+            done();
+          };
+          document.addEventListener('ionModalDidPresent', risen);
+        }),
+      book.footnoteId,
+    );
     await card.locator('[data-part="translation"] a').first().tap();
+    await presented;
     const sheet = page.locator(`ion-modal .main-footnote-data[data-footnote="${book.footnoteId}"]`);
     await expect(sheet).toContainText(book.footnote);
     await expect(sheet.locator('b').first()).toHaveText(`[${book.footnoteId}]`);
