@@ -87,7 +87,10 @@ test.describe('content database', () => {
       };
     });
     expect(footnote.first).toMatchObject({ footnoteId: 1, footnote: 'Al-Bukhari 6312; Muslim 2711' });
-    expect(footnote.joined).toMatch(/^\[17\] - Аль-Бухари 6306\n\n\[18\] - Пророк ﷺ сказал/);
+    // Footnotes are numbered in reading order: the card's source, then its note.
+    const joined = /^\[(\d+)\] - Аль-Бухари 6306\n\n\[(\d+)\] - Пророк ﷺ сказал/.exec(footnote.joined);
+    expect(joined, footnote.joined).not.toBeNull();
+    expect(Number(joined![2])).toBe(Number(joined![1]) + 1);
     expect(footnote.missing).toBe('Exception: No footnote 99999 in Table_of_footnotes_ru');
   });
 

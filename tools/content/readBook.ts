@@ -10,6 +10,7 @@ import {
 import { GLOSSARY_FILE } from './checkGlossary';
 import { checkHtml } from './checkHtml';
 import { checkMp3 } from './checkMp3';
+import { numberFootnotes } from './numberFootnotes';
 import {
   foldedText,
   htmlText,
@@ -27,6 +28,8 @@ export interface BookRules {
   requireSources: boolean;
   /** Where recitations live; when given, every `audio` must name a valid MP3 file there. */
   audioDirectory?: string;
+  /** Whether the reader's footnotes are numbered in reading order instead of keeping the sources' ids. */
+  numberFootnotes?: boolean;
 }
 
 export interface BookReading {
@@ -688,7 +691,8 @@ export function readBook(contentFolder: string, rules: BookRules, root = process
     if (!fs.existsSync(folder)) {
       reader.report({ file: reader.display(folder), line: 1 }, `the ${language}/ folder is missing`);
     }
-    book.set(language, readLanguage(reader, language, folder, shared));
+    const content = readLanguage(reader, language, folder, shared);
+    book.set(language, rules.numberFootnotes ? numberFootnotes(content) : content);
   }
   return { book, problems: reader.problems };
 }

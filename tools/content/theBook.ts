@@ -4,7 +4,8 @@ import type { BookRules } from './readBook';
 const repository = nodePath.resolve(import.meta.dirname, '../..');
 
 // Where the app's own book lives and what it must hold: the home tiles open
-// chapters 25 to 29 by id.
+// chapters 25 to 29 by id. Its footnotes reach the reader numbered in reading
+// order.
 export const theBook = {
   repository,
   contentFolder: nodePath.join(repository, 'content'),
@@ -13,5 +14,6 @@ export const theBook = {
     requiredChapters: [25, 26, 27, 28, 29],
     requireSources: true,
     audioDirectory: nodePath.join(repository, 'public/assets/audios'),
+    numberFootnotes: true,
   } satisfies BookRules,
 };
