@@ -18,15 +18,14 @@ test('the marks of the morning chapter are short, set apart, tappable and open t
     chapterTableName: en.chapterTableName,
     supplicationsTableName: en.supplicationsTableName,
   });
+  await topPage(page).locator('.supplication-card').first().waitFor();
   // The best way of asking forgiveness: its source, then the note on its virtue.
   const card = topPage(page).locator('.supplication-card[data-supplication="2703"]');
   // The list builds its rows as they scroll in.
   const scroller = await topPage(page)
-    .locator('ion-content')
+    .locator('.app-content')
     .first()
-    .evaluateHandle((element) =>
-      (element as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement(),
-    );
+    .evaluateHandle((element) => element as HTMLElement);
   for (let step = 0; step < 100 && (await card.count()) === 0; step++) {
     await scroller.evaluate((element) => (element.scrollTop += element.clientHeight * 0.6));
     await page.waitForTimeout(50);
