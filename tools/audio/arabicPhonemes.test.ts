@@ -34,6 +34,7 @@ describe('arabicPhonemes', () => {
     ['tanween inside a phrase, the pausal -an', 'سِنَةٌ وَقُعُودًا', "[[s'inatun waquA'u:da:]]."],
     ['tanween before a connecting hamza', 'خَيْرًا الْيَوْمَ', "[[X'ajRani lj'awm]]."],
     ['ta marbuta joined and at a stop', 'رَحْمَةُ اللَّهِ، وَرَحْمَةً', "[[R'aHmatu LL'a.:h]], [[waR'aHmah]]."],
+    ['ana short inside a phrase, long at a stop', 'وَأَنَا عَبْدُكَ، وَأَنَا', "[[w'a?ana A'abduk]], [[w'a?ana:]]."],
     ['a word with shadda', 'رَبَّنَا إِنَّكَ', "[[R'abbana: ?'innak]]."],
     // Consonants of their own: emphatics, 'ayn, hamza.
     ['emphatics back their vowels', 'الصِّرَاطَ', "[[?as[s[i.R'a:t[]]."],

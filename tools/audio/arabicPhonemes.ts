@@ -287,6 +287,12 @@ function phraseTokens(words: readonly string[]): Token[][] {
     }
   });
 
+  // "ana" keeps its written long ā only at a stop.
+  phrase.slice(0, -1).forEach((tokens) => {
+    const end = tokens[tokens.length - 1];
+    if (/^([wf]a)?\?ana$/.test(tokens.map((token) => token.p).join('')) && end.kind === 'V') end.long = false;
+  });
+
   // The lam of the Name is heavy after a or u, light after i.
   const all = phrase.flat();
   all.forEach((token, index) => {
