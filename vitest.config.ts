@@ -12,5 +12,6 @@ export default defineConfig({
     pool: 'threads',
     // Real files and SQLite: generous on a loaded machine, never a speed check.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
