@@ -9,6 +9,8 @@ import { appStartUpSteps } from './core/startup/appStartUpSteps';
 import { createAppHolders } from './core/scope/createAppHolders';
 import { HoldersProvider } from './core/scope/HoldersContext';
 import { StartUpFailure } from './core/startup/StartUpFailure';
+import { startUpTexts } from './core/startup/startUpTexts';
+import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './core/startup/FirstFrame';
 import { RootPage } from './presentation/pages/RootPage';
 import { RoutePagesChunk } from './core/routes/RoutePagesChunk';
@@ -21,6 +23,18 @@ const container = document.getElementById('root')!;
 
 function hideSplash(): void {
   document.getElementById('splash')?.remove();
+}
+
+// Nothing is retried, but a blank phone screen would hide the failure.
+async function showFailure(error: unknown, systemLanguage: string): Promise<void> {
+  const { language, texts } = await startUpTexts(systemLanguage);
+  hideSplash();
+  document.documentElement.dataset.appState = 'failed';
+  createRoot(container).render(<StartUpFailure error={error} texts={texts} language={language} />);
+}
+
+function systemLanguage(): string {
+  return typeof navigator === 'undefined' ? 'en' : navigator.language || 'en';
 }
 
 // The offline copy of the build (a first run fetches all of it) and the
@@ -45,11 +59,8 @@ async function main(): Promise<void> {
   try {
     await runStartUp(appStartUpSteps(platform));
   } catch (error) {
-    // Nothing is retried, but a blank phone screen would hide the failure.
     platform.log.error('Start-up failed', error);
-    hideSplash();
-    document.documentElement.dataset.appState = 'failed';
-    createRoot(container).render(<StartUpFailure error={error} />);
+    await showFailure(error, platform.locale.languageCode());
     return;
   }
   performance.mark('dalvora:stores-ready');
@@ -64,6 +75,7 @@ async function main(): Promise<void> {
     // Browser tests drive and inspect the holders directly; other builds drop this.
     (window as unknown as { __dalvoraHolders: unknown }).__dalvoraHolders = holders;
   }
+  quietSheetHandles();
   createRoot(container).render(
     <StrictMode>
       <HoldersProvider scope={holders}>
@@ -79,8 +91,6 @@ async function main(): Promise<void> {
 export function startApp(): Promise<void> {
   return main().catch((error: unknown) => {
     console.error('Start-up failed', error);
-    hideSplash();
-    document.documentElement.dataset.appState = 'failed';
-    createRoot(container).render(<StartUpFailure error={error} />);
+    return showFailure(error, systemLanguage());
   });
 }

@@ -79,12 +79,12 @@ test.describe('recitations', () => {
     const page = await openPage(app, '/all_supplications_page');
     await showCard(page, short);
     await playLabel(page, short).click();
-    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', en.stop);
     await expect.poll(() => playing(page)).toBe(true);
     expect((await recitation(page))!.src).toMatch(new RegExp(`/assets/audios/${nameAudio(short)}\\.mp3$`));
     await expect.poll(async () => (await recitation(page))!.currentTime).toBeGreaterThan(0.2);
     const seconds = (await recitation(page))!.duration;
-    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Play', {
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', en.play, {
       timeout: seconds * 1000 + 5000,
     });
     expect(await playing(page)).toBe(false);
@@ -94,18 +94,18 @@ test.describe('recitations', () => {
     const page = await openPage(app, '/all_supplications_page');
     await showCard(page, longer);
     await playLabel(page, longer).click();
-    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', en.stop);
     await playLabel(page, longer).click();
-    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', en.play);
     await expect.poll(() => playing(page)).toBe(false);
 
     await playLabel(page, longer).click();
-    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', en.stop);
     await showCard(page, another);
     await playLabel(page, another).click();
-    await expect(playLabel(page, another)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, another)).toHaveAttribute('aria-label', en.stop);
     await showCard(page, longer);
-    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', en.play);
     expect((await recitation(page))!.src).toMatch(new RegExp(`/${nameAudio(another)}\\.mp3$`));
     await expect.poll(() => playing(page)).toBe(true);
   });
@@ -125,7 +125,7 @@ test.describe('recitations', () => {
     expect((await recitation(page))!.loop).toBe(true);
     // Well past the end of the file, it still plays.
     await page.waitForTimeout((await recitation(page))!.duration * 1000 + 1500);
-    await expect(playLabel(page, short)).toHaveAttribute('aria-label', 'Stop');
+    await expect(playLabel(page, short)).toHaveAttribute('aria-label', en.stop);
     expect(await playing(page)).toBe(true);
 
     await showCard(page, longer);
@@ -201,7 +201,7 @@ test.describe('recitations', () => {
     await search.getByRole('button', { name: en.back, exact: true }).click();
     await expect(search).toHaveCount(0);
     await expect.poll(() => playing(page)).toBe(false);
-    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', 'Play');
+    await expect(playLabel(page, longer)).toHaveAttribute('aria-label', en.play);
   });
 
   test('a card without a recitation hides play, repeat and speed, and its other controls keep their places', async ({

@@ -33,9 +33,9 @@ async function openCounter(page: Page) {
     value: top.getByTestId('counter-value'),
     target: top.getByRole('button', { name: en.counter, exact: true }),
     mode: top.locator('.app-counter-mode .app-drop-down'),
-    eye: top.getByRole('button', { name: 'Show the number' }),
-    haptics: top.getByRole('button', { name: 'Vibrate on each tap' }),
-    reset: top.getByRole('button', { name: 'Reset' }),
+    eye: top.getByRole('button', { name: en.counterShowValue }),
+    haptics: top.getByRole('button', { name: en.counterHaptics }),
+    reset: top.getByRole('button', { name: en.counterReset }),
   };
 }
 

@@ -141,7 +141,7 @@ test.describe('chapter lists', () => {
     await field.fill('no such words');
     await expect(search.locator('.main-description-text')).toHaveText(en.searchIsEmpty);
 
-    await search.getByRole('button', { name: en.delete }).click();
+    await search.getByRole('button', { name: en.clearSearch }).click();
     await expect(field).toHaveValue('');
     await expect(search.locator('.chapter-row').first()).toHaveAttribute('data-chapter', expected('')[0]);
 

@@ -51,7 +51,7 @@ test.describe('content security policy', () => {
     });
     const chapter = topPage(page);
     await control(chapter, 101, 'play').click();
-    await expect(control(chapter, 101, 'play')).toHaveAttribute('aria-label', 'Stop');
+    await expect(control(chapter, 101, 'play')).toHaveAttribute('aria-label', en.stop);
     await expect.poll(() => page.evaluate(() => (window.__recitation?.currentTime ?? 0) > 0.1)).toBe(true);
     await control(chapter, 101, 'play').click();
     await card(chapter, 101).locator('[data-part="translation"] a').first().click();

@@ -36,8 +36,8 @@ async function pickTime(
   await expect(active).toHaveText(opensOn);
   const column = (name: string) =>
     picker.locator(`ion-picker-column[aria-label="${name}"] ion-picker-column-option`);
-  await column('Select an hour').filter({ hasText: hour }).click();
-  await column('Select a minute').filter({ hasText: minute }).click();
+  await column(en.pickHour).filter({ hasText: hour }).click();
+  await column(en.pickMinute).filter({ hasText: minute }).click();
   await expect(active).toHaveText([hour, minute]);
   await picker.getByRole('button', { name: confirm ? en.change : en.cancel }).click();
   await picker.waitFor({ state: 'hidden' });

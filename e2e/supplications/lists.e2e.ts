@@ -140,7 +140,7 @@ test.describe('the supplication lists', () => {
     }) => {
       const overlay = await openSearch(app, 'no such words');
       await expect(overlay.locator('.main-description-text')).toHaveText(en.searchIsEmpty);
-      await overlay.getByRole('button', { name: en.delete }).click();
+      await overlay.getByRole('button', { name: en.clearSearch }).click();
       await expect(overlay.getByRole('searchbox')).toHaveValue('');
       await expect
         .poll(async () => (await shownPositions(overlay))[0])

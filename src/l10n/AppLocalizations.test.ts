@@ -107,6 +107,30 @@ const keys = [
   'translationFontNames',
   'ummaLife',
   'versionIOS',
+  'play',
+  'stop',
+  'repeatToggle',
+  'favoriteToggle',
+  'counterShowValue',
+  'counterHaptics',
+  'counterReset',
+  'alignJustify',
+  'clearSearch',
+  'colorNames',
+  'pickHour',
+  'pickMinute',
+  'remindersWhileOpen',
+  'remindersRefused',
+  'openElsewhere',
+  'startUpFailed',
+  'startUpToolkit',
+  'startUpStore',
+  'startUpMainSettings',
+  'startUpCounter',
+  'startUpContentSettings',
+  'startUpReminders',
+  'startUpContent',
+  'startUpCollections',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 // Fails to compile when the interface gains a key that the list above lacks.
@@ -155,6 +179,7 @@ const lists: [key: Key, items: number][] = [
   ['playSpeedNames', 6],
   ['arabicFontNames', 3],
   ['translationFontNames', 3],
+  ['colorNames', 19],
 ];
 
 describe('every language', () => {

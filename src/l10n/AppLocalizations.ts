@@ -102,4 +102,54 @@ export interface AppLocalizations {
   readonly translationFontNames: string;
   readonly ummaLife: string;
   readonly versionIOS: string;
+
+  // Control names, start-up texts and notices of the web app.
+  /** Play control of a recitation. */
+  readonly play: string;
+  /** Stop control of a recitation. */
+  readonly stop: string;
+  /** The repeat toggle (its pressed state says whether it is on). */
+  readonly repeatToggle: string;
+  /** The favourite toggle of a chapter or supplication (pressed while it is one). */
+  readonly favoriteToggle: string;
+  /** Counter page: show or hide the number. */
+  readonly counterShowValue: string;
+  /** Counter page: haptics on or off. */
+  readonly counterHaptics: string;
+  /** Counter page: back to the start of the mode. */
+  readonly counterReset: string;
+  /** The fourth text alignment. */
+  readonly alignJustify: string;
+  /** The button that empties the search field. */
+  readonly clearSearch: string;
+  /** The 19 main colours of both pickers, in picker order. */
+  readonly colorNames: string;
+  /** The time picker's hour wheel. */
+  readonly pickHour: string;
+  /** The time picker's minute wheel. */
+  readonly pickMinute: string;
+  /** Settings page, in a browser: when reminders can arrive. */
+  readonly remindersWhileOpen: string;
+  /** Settings page, in a browser: notifications were refused. */
+  readonly remindersRefused: string;
+  /** Splash notice while another tab holds the stored data. */
+  readonly openElsewhere: string;
+  /** Headline of the start-up failure screen. */
+  readonly startUpFailed: string;
+  /** Start-up step. */
+  readonly startUpToolkit: string;
+  /** Start-up step. */
+  readonly startUpStore: string;
+  /** Start-up step. */
+  readonly startUpMainSettings: string;
+  /** Start-up step. */
+  readonly startUpCounter: string;
+  /** Start-up step. */
+  readonly startUpContentSettings: string;
+  /** Start-up step. */
+  readonly startUpReminders: string;
+  /** Start-up step. */
+  readonly startUpContent: string;
+  /** Start-up step. */
+  readonly startUpCollections: string;
 }

@@ -103,4 +103,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly translationFontNames = 'Gilroy, SF Pro, Montserrat';
   readonly ummaLife = 'UmmaLife';
   readonly versionIOS = 'iOS version:';
+
+  // Control names, start-up texts and notices of the web app.
+  readonly play = 'Play';
+  readonly stop = 'Stop';
+  readonly repeatToggle = 'Repeat';
+  readonly favoriteToggle = 'Favorite';
+  readonly counterShowValue = 'Show the number';
+  readonly counterHaptics = 'Vibrate on each tap';
+  readonly counterReset = 'Reset the count';
+  readonly alignJustify = 'Justify';
+  readonly clearSearch = 'Clear';
+  readonly colorNames =
+    'Red, Pink, Purple, Deep purple, Indigo, Blue, Light blue, Cyan, Teal, Green, Light green, Lime, Yellow, Amber, Orange, Deep orange, Brown, Grey, Blue grey';
+  readonly pickHour = 'Hour';
+  readonly pickMinute = 'Minutes';
+  readonly remindersWhileOpen = 'In a browser, reminders arrive only while a window of the app is open.';
+  readonly remindersRefused =
+    "Notifications are blocked for this app. Allow them in the browser's site settings (the icon beside the address bar).";
+  readonly openElsewhere = 'Dalvora is open in another tab. It continues here once that tab is closed.';
+  readonly startUpFailed = 'Dalvora could not start';
+  readonly startUpToolkit = 'Preparing the screens';
+  readonly startUpStore = 'Opening the saved data';
+  readonly startUpMainSettings = 'Reading the app settings and favorites';
+  readonly startUpCounter = 'Reading the counter';
+  readonly startUpContentSettings = 'Reading the text settings';
+  readonly startUpReminders = 'Preparing the reminders';
+  readonly startUpContent = 'Opening the book';
+  readonly startUpCollections = 'Opening the collections';
 }

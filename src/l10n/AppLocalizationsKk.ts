@@ -103,4 +103,33 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly translationFontNames = 'Gilroy, SF Pro, Montserrat';
   readonly ummaLife = 'UmmaLife';
   readonly versionIOS = 'iOS нұсқасы:';
+
+  // Control names, start-up texts and notices of the web app.
+  readonly play = 'Тыңдау';
+  readonly stop = 'Тоқтату';
+  readonly repeatToggle = 'Қайталау';
+  readonly favoriteToggle = 'Таңдаулыларда';
+  readonly counterShowValue = 'Санды көрсету';
+  readonly counterHaptics = 'Әр басқан сайын діріл';
+  readonly counterReset = 'Санауды басынан бастау';
+  readonly alignJustify = 'Ені бойынша';
+  readonly clearSearch = 'Тазалау';
+  readonly colorNames =
+    'Қызыл, Қызғылт, Күлгін, Қою күлгін, Индиго, Көк, Ашық көк, Көгілдір, Көкшіл жасыл, Жасыл, Ашық жасыл, Лайм, Сары, Кәріптас, Қызғылт сары, Қою қызғылт сары, Қоңыр, Сұр, Көкшіл сұр';
+  readonly pickHour = 'Сағат';
+  readonly pickMinute = 'Минут';
+  readonly remindersWhileOpen = 'Браузерде еске салулар қолданба терезесі ашық тұрғанда ғана келеді.';
+  readonly remindersRefused =
+    'Бұл қолданбаның хабарландыруларына тыйым салынған. Оларға браузердегі сайт баптауларында рұқсат беріңіз (мекенжай жолағының жанындағы белгіше).';
+  readonly openElsewhere =
+    'Dalvora басқа қойындыда ашық тұр. Ол қойынды жабылған соң, жұмыс осында жалғасады.';
+  readonly startUpFailed = 'Dalvora іске қосылмады';
+  readonly startUpToolkit = 'Экрандарды дайындау';
+  readonly startUpStore = 'Сақталған деректерді ашу';
+  readonly startUpMainSettings = 'Қолданба баптаулары мен таңдаулыларды оқу';
+  readonly startUpCounter = 'Санағышты оқу';
+  readonly startUpContentSettings = 'Мәтін баптауларын оқу';
+  readonly startUpReminders = 'Еске салуларды дайындау';
+  readonly startUpContent = 'Кітапты ашу';
+  readonly startUpCollections = 'Жинақтарды ашу';
 }

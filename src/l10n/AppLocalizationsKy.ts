@@ -103,4 +103,33 @@ export class AppLocalizationsKy implements AppLocalizations {
   readonly translationFontNames = 'Raleway, SF Pro, Montserrat';
   readonly ummaLife = 'UmmaLife';
   readonly versionIOS = 'iOS:';
+
+  // Control names, start-up texts and notices of the web app.
+  readonly play = 'Угуу';
+  readonly stop = 'Токтотуу';
+  readonly repeatToggle = 'Кайталоо';
+  readonly favoriteToggle = 'Тандалгандарда';
+  readonly counterShowValue = 'Санды көрсөтүү';
+  readonly counterHaptics = 'Ар басканда титирөө';
+  readonly counterReset = 'Эсепти башынан баштоо';
+  readonly alignJustify = 'Кеңдиги боюнча';
+  readonly clearSearch = 'Тазалоо';
+  readonly colorNames =
+    'Кызыл, Кызгылт, Күлгүн, Кочкул күлгүн, Индиго, Көк, Ачык көк, Көгүлтүр, Көгүш жашыл, Жашыл, Ачык жашыл, Лайм, Сары, Янтарь, Кызгылт сары, Кочкул кызгылт сары, Күрөң, Боз, Көгүш боз';
+  readonly pickHour = 'Саат';
+  readonly pickMinute = 'Мүнөт';
+  readonly remindersWhileOpen = 'Браузерде эскертмелер колдонмонун терезеси ачык турганда гана келет.';
+  readonly remindersRefused =
+    'Бул колдонмонун билдирмелерине тыюу салынган. Аларга браузердеги сайттын жөндөөлөрүнөн уруксат бериңиз (дарек тилкесинин жанындагы белги).';
+  readonly openElsewhere =
+    'Dalvora башка өтмөктө ачык турат. Ал өтмөк жабылгандан кийин иш ушул жерде уланат.';
+  readonly startUpFailed = 'Dalvora ачылбай калды';
+  readonly startUpToolkit = 'Экрандарды даярдоо';
+  readonly startUpStore = 'Сакталган маалыматтарды ачуу';
+  readonly startUpMainSettings = 'Колдонмонун жөндөөлөрүн жана тандалгандарды окуу';
+  readonly startUpCounter = 'Эсептегичти окуу';
+  readonly startUpContentSettings = 'Тексттин жөндөөлөрүн окуу';
+  readonly startUpReminders = 'Эскертмелерди даярдоо';
+  readonly startUpContent = 'Китепти ачуу';
+  readonly startUpCollections = 'Жыйнактарды ачуу';
 }

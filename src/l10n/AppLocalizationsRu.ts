@@ -103,4 +103,33 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly translationFontNames = 'Gilroy, SF Pro, Montserrat';
   readonly ummaLife = 'UmmaLife';
   readonly versionIOS = 'iOS:';
+
+  // Control names, start-up texts and notices of the web app.
+  readonly play = 'Слушать';
+  readonly stop = 'Остановить';
+  readonly repeatToggle = 'Повтор';
+  readonly favoriteToggle = 'В избранном';
+  readonly counterShowValue = 'Показывать число';
+  readonly counterHaptics = 'Вибрация при каждом нажатии';
+  readonly counterReset = 'Сбросить счёт';
+  readonly alignJustify = 'По ширине';
+  readonly clearSearch = 'Очистить';
+  readonly colorNames =
+    'Красный, Розовый, Фиолетовый, Тёмно-фиолетовый, Индиго, Синий, Голубой, Бирюзовый, Тёмно-бирюзовый, Зелёный, Светло-зелёный, Лаймовый, Жёлтый, Янтарный, Оранжевый, Тёмно-оранжевый, Коричневый, Серый, Серо-синий';
+  readonly pickHour = 'Часы';
+  readonly pickMinute = 'Минуты';
+  readonly remindersWhileOpen = 'В браузере напоминания приходят, только пока открыто окно приложения.';
+  readonly remindersRefused =
+    'Уведомления для этого приложения запрещены. Разрешите их в настройках сайта в браузере (значок рядом с адресной строкой).';
+  readonly openElsewhere =
+    'Dalvora уже открыта в другой вкладке. Работа продолжится здесь, как только та вкладка будет закрыта.';
+  readonly startUpFailed = 'Не удалось запустить Dalvora';
+  readonly startUpToolkit = 'Подготовка экранов';
+  readonly startUpStore = 'Открытие сохранённых данных';
+  readonly startUpMainSettings = 'Чтение настроек приложения и избранного';
+  readonly startUpCounter = 'Чтение счётчика';
+  readonly startUpContentSettings = 'Чтение настроек текста';
+  readonly startUpReminders = 'Подготовка напоминаний';
+  readonly startUpContent = 'Открытие книги';
+  readonly startUpCollections = 'Открытие подборок';
 }

@@ -103,4 +103,33 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly translationFontNames = 'Gilroy, SF Pro, Montserrat';
   readonly ummaLife = 'UmmaLife';
   readonly versionIOS = 'iOS:';
+
+  // Control names, start-up texts and notices of the web app.
+  readonly play = 'Слухати';
+  readonly stop = 'Зупинити';
+  readonly repeatToggle = 'Повтор';
+  readonly favoriteToggle = 'В обраному';
+  readonly counterShowValue = 'Показувати число';
+  readonly counterHaptics = 'Вібрація при кожному натисканні';
+  readonly counterReset = 'Скинути лік';
+  readonly alignJustify = 'По ширині';
+  readonly clearSearch = 'Очистити';
+  readonly colorNames =
+    'Червоний, Рожевий, Фіолетовий, Темно-фіолетовий, Індиго, Синій, Блакитний, Бірюзовий, Темно-бірюзовий, Зелений, Світло-зелений, Лаймовий, Жовтий, Бурштиновий, Помаранчевий, Темно-помаранчевий, Коричневий, Сірий, Сіро-синій';
+  readonly pickHour = 'Години';
+  readonly pickMinute = 'Хвилини';
+  readonly remindersWhileOpen = 'У браузері нагадування надходять, лише поки відкрите вікно застосунку.';
+  readonly remindersRefused =
+    'Сповіщення для цього застосунку заборонені. Дозвольте їх у налаштуваннях сайту в браузері (значок поруч з адресним рядком).';
+  readonly openElsewhere =
+    'Dalvora вже відкрита в іншій вкладці. Робота продовжиться тут, щойно ту вкладку буде закрито.';
+  readonly startUpFailed = 'Не вдалося запустити Dalvora';
+  readonly startUpToolkit = 'Підготовка екранів';
+  readonly startUpStore = 'Відкриття збережених даних';
+  readonly startUpMainSettings = 'Читання налаштувань застосунку й обраного';
+  readonly startUpCounter = 'Читання лічильника';
+  readonly startUpContentSettings = 'Читання налаштувань тексту';
+  readonly startUpReminders = 'Підготовка нагадувань';
+  readonly startUpContent = 'Відкриття книги';
+  readonly startUpCollections = 'Відкриття добірок';
 }

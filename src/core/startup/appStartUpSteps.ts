@@ -8,25 +8,35 @@ import { CollectionsDatabaseService } from '../../data/services/CollectionsDatab
 import type { Platform } from '../../platform/Platform';
 import type { StartUpStep } from './StartUpStep';
 import { prefersReducedMotion } from '../themes/prefersReducedMotion';
+import { startUpTexts, type StartUpStepLabel } from './startUpTexts';
 
 // Another tab holds the boxes: say so on the splash rather than look frozen.
-function showOpenElsewhereNotice(): void {
+// The stored language is out of reach while the other tab holds it, so the
+// notice speaks the system's.
+function showOpenElsewhereNotice(systemLanguage: string): void {
   const splash = document.getElementById('splash');
   if (!splash || splash.dataset.notice) return;
   splash.dataset.notice = 'open-elsewhere';
-  const notice = document.createElement('p');
-  notice.className = 'splash-notice';
-  notice.setAttribute('role', 'status');
-  notice.textContent = 'Dalvora is open in another tab. It continues here once that tab is closed.';
-  splash.append(notice);
+  void startUpTexts(systemLanguage, undefined).then(({ language, texts }) => {
+    if (!splash.isConnected) return;
+    const notice = document.createElement('p');
+    notice.className = 'splash-notice';
+    notice.setAttribute('role', 'status');
+    notice.lang = language;
+    notice.textContent = texts.openElsewhere;
+    splash.append(notice);
+  });
 }
 
 // The app's start-up, strictly in this order; the state holders are
 // registered (lazily) and the root shown by the caller afterwards.
 export function appStartUpSteps(platform: Platform): StartUpStep[] {
-  const store = new BoxStore(platform.fileSystem, platform.log, { onLockWait: showOpenElsewhereNotice });
-  const openBox = (name: string): StartUpStep => ({
+  const store = new BoxStore(platform.fileSystem, platform.log, {
+    onLockWait: () => showOpenElsewhereNotice(platform.locale.languageCode()),
+  });
+  const openBox = (name: string, label: StartUpStepLabel): StartUpStep => ({
     name: `open box ${name}`,
+    label,
     run: async () => {
       await store.open(name);
     },
@@ -34,29 +44,37 @@ export function appStartUpSteps(platform: Platform): StartUpStep[] {
   return [
     {
       name: 'user-interface toolkit',
+      label: 'startUpToolkit',
       // Ionic reads its animation switch once, so a reduced-motion wish is taken at start.
       run: async () =>
         setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false }),
     },
     {
       name: 'key-value store',
+      label: 'startUpStore',
       run: async () => {
         await store.init(platform.fileSystem.documentsDirectory);
         setAppBoxStore(store);
       },
     },
-    openBox(BoxNames.mainSettings),
-    openBox(BoxNames.counter),
-    openBox(BoxNames.contentSettings),
-    { name: 'reminders', run: () => NotificationService.instance.setupNotification() },
+    openBox(BoxNames.mainSettings, 'startUpMainSettings'),
+    openBox(BoxNames.counter, 'startUpCounter'),
+    openBox(BoxNames.contentSettings, 'startUpContentSettings'),
+    {
+      name: 'reminders',
+      label: 'startUpReminders',
+      run: () => NotificationService.instance.setupNotification(),
+    },
     {
       name: 'content database',
+      label: 'startUpContent',
       run: async () => {
         await new DatabaseService().initializeDatabase();
       },
     },
     {
       name: 'collections database',
+      label: 'startUpCollections',
       run: async () => {
         await CollectionsDatabaseService.instance.initializeDatabase();
       },

@@ -10,7 +10,7 @@ export async function runStartUp(steps: readonly StartUpStep[]): Promise<void> {
     try {
       await step.run();
     } catch (cause) {
-      throw new StartUpError(step.name, cause);
+      throw new StartUpError(step.name, cause, step.label);
     }
     performance.measure(`dalvora:step ${step.name}`, { start, end: performance.now() });
   }

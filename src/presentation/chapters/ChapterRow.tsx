@@ -81,9 +81,9 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
       <button
         type="button"
         className="chapter-row__bookmark ion-activatable"
-        aria-label={l10n.favoriteChapters}
+        aria-label={l10n.favoriteToggle}
         aria-pressed={filled}
-        title={l10n.favoriteChapters}
+        title={l10n.favoriteToggle}
         data-control="bookmark"
         onClick={(event) => {
           event.stopPropagation();

@@ -35,6 +35,8 @@ export function SearchCollectionSupplicationsDelegate({
     void searchbar.getInputElement().then((input) => {
       if (!current) return;
       input.setAttribute('aria-label', l10n.search);
+      // The toolkit names its clear button "reset", in English only.
+      searchbar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', l10n.clearSearch);
       input.focus();
     });
     return () => {

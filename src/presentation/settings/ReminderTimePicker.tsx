@@ -4,6 +4,19 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { formatHourMinute } from './formatHourMinute';
 import './settings.css';
 
+// The toolkit names the two wheels in English only; the names are set once it
+// has drawn them (a few frames after the dialog shows), and it leaves them
+// alone afterwards.
+function nameColumns(modal: HTMLElement | null, hour: string, minute: string, frames = 60): void {
+  const columns = modal?.querySelector('ion-datetime')?.shadowRoot?.querySelectorAll('ion-picker-column');
+  if (columns?.length === 2) {
+    columns[0].setAttribute('aria-label', hour);
+    columns[1].setAttribute('aria-label', minute);
+  } else if (frames > 0 && modal?.isConnected) {
+    requestAnimationFrame(() => nameColumns(modal, hour, minute, frames - 1));
+  }
+}
+
 // The time picker: hours and minutes on a 24-hour clock, opened on the
 // stored time. Only the confirm button reports; anything else dismisses.
 export function ReminderTimePicker({
@@ -35,6 +48,7 @@ export function ReminderTimePicker({
         chosen.current = formatHourMinute(initial);
         confirmed.current = false;
       }}
+      onDidPresent={() => nameColumns(modal.current, l10n.pickHour, l10n.pickMinute)}
       onDidDismiss={() => {
         if (!confirmed.current) {
           onDismiss();

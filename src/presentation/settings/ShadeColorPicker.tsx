@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { listItems } from '../content/contentTextStyles';
 import { materialColors, shadeSteps } from './materialPalette';
 import { initialSelection, tapMainColor, tapShade, type PaletteSelection } from './colorPicking';
 import { ColorCircle } from './ColorCircle';
@@ -16,6 +17,7 @@ export function ShadeColorPicker({
   onReport: (argb: number) => void;
 }) {
   const l10n = useAppLocalizations();
+  const names = listItems(l10n.colorNames);
   // Where the picker opens is fixed when the dialog opens; later picks move it.
   const [selection, setSelection] = useState<PaletteSelection>(() => initialSelection(initial));
   const [showShades, setShowShades] = useState(false);
@@ -27,7 +29,7 @@ export function ShadeColorPicker({
           <ColorCircle
             key={color.name}
             color={color.shades[500]}
-            label={color.name}
+            label={names[main] ?? color.name}
             selected={main === selection.main}
             onClick={() => {
               const tap = tapMainColor(selection, main);
@@ -57,7 +59,7 @@ export function ShadeColorPicker({
         <ColorCircle
           key={shade}
           color={color.shades[shade]}
-          label={`${color.name} ${shade}`}
+          label={`${names[selection.main] ?? color.name} ${shade}`}
           selected={shade === selection.shade}
           onClick={() => {
             const tap = tapShade(selection, shade);

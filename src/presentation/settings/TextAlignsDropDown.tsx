@@ -29,8 +29,7 @@ function alignEntries(kind: TextKind, l10n: AppLocalizations): DropDownEntry[] {
   const rightEntry = { name: 'right', icon: alignRightIcon, label: right };
   const [start, end] = kind === 'arabic' ? [rightEntry, leftEntry] : [leftEntry, rightEntry];
   const centerEntry = { name: 'center', icon: alignCenterIcon, label: center };
-  // No text of the app names justified text; the icon says it.
-  const justifyEntry = { name: 'justify', icon: alignJustifyIcon, label: 'Justify' };
+  const justifyEntry = { name: 'justify', icon: alignJustifyIcon, label: l10n.alignJustify };
   return [start, centerEntry, end, justifyEntry].map(({ name, icon, label }) => ({
     label,
     content: (

@@ -5,7 +5,7 @@ export const shadeSteps = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as c
 export type ShadeStep = (typeof shadeSteps)[number];
 
 export interface MaterialColor {
-  /** English name; the pickers use it as the circle's accessible name. */
+  /** English name, a stable key; the circles are named by the language's `colorNames` item at the same place. */
   readonly name: string;
   /** 32-bit ARGB values, one per step of `shadeSteps`. */
   readonly shades: Readonly<Record<ShadeStep, number>>;

@@ -17,7 +17,8 @@ export function FavoriteSupplicationButton({ supplicationId }: { supplicationId:
   return (
     <SupplicationMediaCardIconButton
       icon={isFavorite ? bookmark : bookmarkOutline}
-      label={l10n.favoriteSupplications}
+      label={l10n.favoriteToggle}
+      pressed={isFavorite}
       control="favorite"
       className="favorite-supplication-button"
       data={{ 'data-favorite': isFavorite ? 'on' : 'off' }}

@@ -64,7 +64,7 @@ export function SearchPage({
         />
         <AppBarButtons slot="end">
           <AppBarButton
-            label={l10n.delete}
+            label={l10n.clearSearch}
             onClick={() => {
               if (field.current) field.current.value = '';
               setQuery('');

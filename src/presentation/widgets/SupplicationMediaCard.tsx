@@ -21,10 +21,6 @@ interface SupplicationMediaCardProps {
   count: number;
 }
 
-// The English names stand in until the texts have keys for these two controls.
-const playName = 'Play';
-const stopName = 'Stop';
-
 /** The row at the foot of every card: play, repeat, speed, favourite, share, position. */
 export function SupplicationMediaCard({ supplication, position, count }: SupplicationMediaCardProps) {
   const l10n = useAppLocalizations();
@@ -46,7 +42,7 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
     <div className="supplication-media-card">
       <SupplicationMediaCardIconButton
         icon={playingHere ? stop : play}
-        label={playingHere ? stopName : playName}
+        label={playingHere ? l10n.stop : l10n.play}
         control="play"
         hidden={!hasAudio}
         onClick={() => {
@@ -55,7 +51,8 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
       />
       <SupplicationMediaCardIconButton
         icon={repeat}
-        label={repeatHere ? l10n.repeatOff : l10n.repeatOn}
+        label={l10n.repeatToggle}
+        pressed={repeatHere}
         control="repeat"
         className="supplication-media-card__repeat"
         data={{ 'data-repeat': repeatHere ? 'on' : 'off' }}

@@ -14,6 +14,7 @@ export function SupplicationMediaCardIconButton({
   className,
   disabled = false,
   hidden = false,
+  pressed,
   onClick,
   data,
 }: {
@@ -26,6 +27,8 @@ export function SupplicationMediaCardIconButton({
   disabled?: boolean;
   /** Invisible, but keeping its place in the row. */
   hidden?: boolean;
+  /** For a toggle: whether it is on. */
+  pressed?: boolean;
   onClick: MouseEventHandler<HTMLButtonElement>;
   data?: Readonly<Record<`data-${string}`, string>>;
 }) {
@@ -37,6 +40,7 @@ export function SupplicationMediaCardIconButton({
         .join(' ')}
       aria-label={label}
       title={label}
+      aria-pressed={pressed}
       aria-hidden={hidden || undefined}
       disabled={disabled || hidden}
       data-control={control}

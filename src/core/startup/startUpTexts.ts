@@ -1,0 +1,47 @@
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
+import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
+import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../../l10n/appLocales';
+import { appBox } from '../boxes/appBoxes';
+import { BoxNames, MainSettingsKeys } from '../boxes/BoxNames';
+
+/** The texts that name a start-up step on the failure screen. */
+export type StartUpStepLabel =
+  | 'startUpToolkit'
+  | 'startUpStore'
+  | 'startUpMainSettings'
+  | 'startUpCounter'
+  | 'startUpContentSettings'
+  | 'startUpReminders'
+  | 'startUpContent'
+  | 'startUpCollections';
+
+/** The stored language once the settings box is open, else nothing. */
+export function storedLocaleIndex(): number | undefined {
+  try {
+    const index = appBox(BoxNames.mainSettings).get(MainSettingsKeys.appLocaleIndex, -1);
+    return typeof index === 'number' && index >= 0 ? index : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The language of texts shown before the root: the stored choice, else the system's, else English. */
+export function startUpLanguage(systemLanguage: string, stored: number | undefined): AppLanguageCode {
+  if (stored !== undefined) return settingsLocaleAt(stored);
+  const code = systemLanguage.toLowerCase().split(/[-_]/)[0];
+  return supportedLocales.find((supported) => supported === code) ?? 'en';
+}
+
+/** Those texts; English when their chunk cannot be fetched, since the screen must show something. */
+export async function startUpTexts(
+  systemLanguage: string,
+  stored = storedLocaleIndex(),
+): Promise<{ language: AppLanguageCode; texts: AppLocalizations }> {
+  const language = startUpLanguage(systemLanguage, stored);
+  try {
+    return { language, texts: await AppLocalizationsLoader.load(language) };
+  } catch {
+    return { language: 'en', texts: new AppLocalizationsEn() };
+  }
+}
