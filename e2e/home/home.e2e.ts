@@ -202,6 +202,60 @@ test.describe('home board', () => {
     expect(await topArguments(page)).toBeUndefined();
   });
 
+  // Each label whole: not wider or taller than its own box (nothing hidden by
+  // its overflow), at most two lines, and inside its tile.
+  function clippedLabels(page: Page): Promise<string[]> {
+    return page.evaluate(() => {
+      const found: string[] = [];
+      const home = document.querySelector('.app-page[data-route="/"]')!;
+      for (const label of home.querySelectorAll<HTMLElement>('.board-tile-label')) {
+        const tile = label.closest('.board-tile, .board-collections')!.getBoundingClientRect();
+        const box = label.getBoundingClientRect();
+        const style = getComputedStyle(label);
+        const lineHeight = parseFloat(style.lineHeight);
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const rects = [...range.getClientRects()];
+        const lines = new Set(rects.map((rect) => Math.round(rect.top))).size;
+        // An ellipsis or a clip would leave the text's own boxes sticking out of the label's.
+        const textOutside = rects.some((rect) => rect.left < box.left - 0.5 || rect.right > box.right + 0.5);
+        const why = [
+          label.scrollWidth > label.clientWidth && 'wider than its box',
+          label.scrollHeight > label.clientHeight && 'taller than its box',
+          textOutside && 'text beyond its box',
+          lines > 2 && `${lines} lines`,
+          box.height > 2 * lineHeight + 1 && 'more than two lines high',
+          (box.left < tile.left - 0.5 ||
+            box.right > tile.right + 0.5 ||
+            box.top < tile.top - 0.5 ||
+            box.bottom > tile.bottom + 0.5) &&
+            'outside its tile',
+        ].filter(Boolean);
+        if (why.length > 0) found.push(`${label.textContent}: ${why.join(', ')}`);
+      }
+      return found;
+    });
+  }
+
+  for (const [orientation, viewport] of [
+    ['portrait', portrait],
+    ['landscape', landscape],
+  ] as const) {
+    test(`every tile label is whole in every language, in ${orientation}`, async ({ app }) => {
+      const page = await openHome(app);
+      await page.setViewportSize(viewport);
+      for (const [index, l10n] of languages) {
+        await holderCall(page, 'appSettings', 'setAppLocaleIndex', index);
+        await expect(tile(page, l10n.aboutUs)).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        expect.soft(await clippedLabels(page), l10n.appLanguage).toEqual([]);
+      }
+    });
+  }
+
   test('the last-chapter card and the tiles read in every language', async ({ app }) => {
     const page = await openHome(app);
     await holderCall(page, 'mainChapters', 'saveLastChapter', 27);

@@ -1,20 +1,40 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { formatHourMinute } from './formatHourMinute';
 import './settings.css';
 
-// The toolkit names the two wheels in English only; the names are set once it
-// has drawn them (a few frames after the dialog shows), and it leaves them
-// alone afterwards.
-function nameColumns(modal: HTMLElement | null, hour: string, minute: string, frames = 60): void {
-  const columns = modal?.querySelector('ion-datetime')?.shadowRoot?.querySelectorAll('ion-picker-column');
-  if (columns?.length === 2) {
-    columns[0].setAttribute('aria-label', hour);
-    columns[1].setAttribute('aria-label', minute);
-  } else if (frames > 0 && modal?.isConnected) {
-    requestAnimationFrame(() => nameColumns(modal, hour, minute, frames - 1));
-  }
+// The toolkit names the two wheels in English only, and may draw them again
+// while the dialog is open: each time they appear they get the language's names.
+function nameColumns(modal: HTMLElement | null, hour: string, minute: string): () => void {
+  let observer: MutationObserver | undefined;
+  let frame = 0;
+  const name = (root: ShadowRoot) => {
+    const columns = root.querySelectorAll('ion-picker-column');
+    if (columns.length !== 2) return;
+    if (columns[0].getAttribute('aria-label') !== hour) columns[0].setAttribute('aria-label', hour);
+    if (columns[1].getAttribute('aria-label') !== minute) columns[1].setAttribute('aria-label', minute);
+  };
+  const watch = (tries: number) => {
+    const root = modal?.querySelector('ion-datetime')?.shadowRoot;
+    if (!root) {
+      if (tries > 0) frame = requestAnimationFrame(() => watch(tries - 1));
+      return;
+    }
+    name(root);
+    observer = new MutationObserver(() => name(root));
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+  };
+  watch(60);
+  return () => {
+    cancelAnimationFrame(frame);
+    observer?.disconnect();
+  };
 }
 
 // The time picker: hours and minutes on a 24-hour clock, opened on the
@@ -36,7 +56,9 @@ export function ReminderTimePicker({
   const chosen = useRef(formatHourMinute(initial));
   const confirmed = useRef(false);
   const modal = useRef<HTMLIonModalElement>(null);
+  const stopNaming = useRef<(() => void) | undefined>(undefined);
   const start = `2024-12-31T${formatHourMinute(initial)}:00`;
+  useEffect(() => () => stopNaming.current?.(), []);
 
   return (
     <IonModal
@@ -47,9 +69,12 @@ export function ReminderTimePicker({
       onWillPresent={() => {
         chosen.current = formatHourMinute(initial);
         confirmed.current = false;
+        stopNaming.current?.();
+        stopNaming.current = nameColumns(modal.current, l10n.pickHour, l10n.pickMinute);
       }}
-      onDidPresent={() => nameColumns(modal.current, l10n.pickHour, l10n.pickMinute)}
       onDidDismiss={() => {
+        stopNaming.current?.();
+        stopNaming.current = undefined;
         if (!confirmed.current) {
           onDismiss();
           return;

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppIcon } from './AppIcon';
+import { useFittedLabel } from './useFittedLabel';
 import './homeBoard.css';
 
 export type BoardTileKind = 'main' | 'chapter' | 'option';
@@ -17,12 +18,15 @@ export interface BoardTileProps {
   onTap: () => void;
 }
 
+const tileOfLabel = (label: HTMLElement) => label.closest('.board-tile');
+
 // The one look of every board tile: the picture as background (tinted or
-// not), a centred icon over a one-line label. Opacities and alphas by kind
+// not), a centred icon over a label of up to two lines. Opacities and alphas by kind
 // and theme brightness live in the board's style sheet.
 export function BoardTile({ kind, label, icon, picture, tint, className, onTap }: BoardTileProps) {
   // Set inline, so the address resolves against the page, not the style sheet.
   const image = `url("assets/pictures/${picture}.jpg")`;
+  const labelRef = useFittedLabel<HTMLSpanElement>(label, tileOfLabel);
   const layer: CSSProperties = {
     backgroundImage:
       tint === undefined
@@ -38,7 +42,9 @@ export function BoardTile({ kind, label, icon, picture, tint, className, onTap }
       <span className="board-tile-picture" style={layer} aria-hidden="true" />
       <span className="board-tile-face">
         <AppIcon className="board-tile-icon" icon={icon} />
-        <span className="board-tile-label">{label}</span>
+        <span ref={labelRef} className="board-tile-label">
+          {label}
+        </span>
       </span>
     </button>
   );

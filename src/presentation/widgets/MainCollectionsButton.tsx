@@ -4,11 +4,15 @@ import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { withLightHaptic } from './withLightHaptic';
 import { AppIcon } from './AppIcon';
+import { useFittedLabel } from './useFittedLabel';
 import './homeBoard.css';
+
+const squareOfLabel = (label: HTMLElement) => label.closest('.board-collections');
 
 // The square over the centre of the main tiles that opens the collections.
 export function MainCollectionsButton() {
   const l10n = useAppLocalizations();
+  const labelRef = useFittedLabel<HTMLSpanElement>(l10n.collections, squareOfLabel);
   const navigator = useAppNavigator();
   return (
     <button
@@ -17,7 +21,9 @@ export function MainCollectionsButton() {
       onClick={withLightHaptic(() => navigator.push(RouteNames.collectionsPage))}
     >
       <AppIcon className="board-tile-icon" icon={library} />
-      <span className="board-tile-label">{l10n.collections}</span>
+      <span ref={labelRef} className="board-tile-label">
+        {l10n.collections}
+      </span>
     </button>
   );
 }
