@@ -9,7 +9,7 @@ const pageSize = 4096;
 // The chapters of the asset being served, as a fresh copy lists them.
 function servedChapterIds(): number[] {
   const served = join(
-    process.env.DALVORA_E2E_DIST ?? join(import.meta.dirname, '../../dist'),
+    process.env.DALVORA_E2E_DIST ?? join(import.meta.dirname, '../../dist-e2e'),
     'assets/databases/dalvora.db',
   );
   const db = new Database(served, { readonly: true });
@@ -96,4 +96,30 @@ test.describe('an interrupted copy of the content database', () => {
       await expectRecovered(app);
     });
   }
+});
+
+test('a copy whose pages are damaged behind an intact, current header is copied again at the next start', async ({
+  app,
+}) => {
+  const page = await openWithPlatform(app);
+  await app.ready();
+  const damaged = await page.evaluate(async (size) => {
+    const sqlite = window.__dalvoraPlatform!.sqlite;
+    const target = `${sqlite.databaseDirectory}/dalvora.db`;
+    const copy = await sqlite.open(target);
+    await copy.close();
+    const bytes = new Uint8Array(await (await fetch('assets/databases/dalvora.db')).arrayBuffer());
+    // Every page after the first two overwritten with a pattern, then stamped as a finished copy.
+    for (let at = 2 * size; at < bytes.length; at += 1) bytes[at] = (at * 31) & 0xff;
+    await sqlite.writeBytes(target, bytes);
+    const stamped = await sqlite.open(target);
+    await stamped.setVersion(9);
+    return stamped.rawQuery('SELECT count(*) AS n FROM Table_of_chapters_en').then(
+      () => 'readable',
+      (error: Error) => error.message,
+    );
+  }, pageSize);
+  expect(damaged).toMatch(/malformed|corrupt/i);
+
+  await expectRecovered(app);
 });

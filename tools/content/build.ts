@@ -3,6 +3,7 @@ import { formatProblem, sortProblems } from './Problem';
 import { readBook } from './readBook';
 import { theBook } from './theBook';
 import { writeDatabase } from './writeDatabase';
+import { markEdition } from './edition';
 
 const { book, problems } = readBook(theBook.contentFolder, theBook.rules, theBook.repository);
 if (problems.length > 0) {
@@ -12,9 +13,10 @@ if (problems.length > 0) {
   process.exitCode = 1;
 } else {
   writeDatabase(book, theBook.target);
+  const edition = markEdition(theBook.target);
   const en = book.get('en');
   console.log(
     `content: wrote ${nodePath.relative(theBook.repository, theBook.target)} ` +
-      `(${en?.chapters.length ?? 0} chapters, ${en?.supplications.length ?? 0} supplications, ${book.size} languages)`,
+      `(${en?.chapters.length ?? 0} chapters, ${en?.supplications.length ?? 0} supplications, ${book.size} languages; edition ${edition})`,
   );
 }

@@ -26,11 +26,13 @@ function leaveCopy(marker: string, version: number): void {
   fs.writeFileSync(target, contentBytes(marker, version));
 }
 
+// Bundled assets whose book carries no edition mark, so the stamp alone decides; `loads` are the book's copies.
 function assetsOf(bytes: Uint8Array | undefined): AssetBundle & { loads: string[] } {
   const loads: string[] = [];
   return {
     loads,
     async load(path) {
+      if (path.endsWith('.edition')) return new Uint8Array();
       loads.push(path);
       if (!bytes) throw new Error(`No asset ${path}`);
       return bytes;
