@@ -62,8 +62,6 @@ const SHADDA = '\u0651';
 const SUKUN = '\u0652';
 const DAGGER_ALIF = '\u0670';
 const MADDA = '\u0653';
-// The small waw and ya after a pronoun's vowel lengthen it.
-const SMALL_LENGTHENERS = new Set(['\u06E5', '\u06E6']);
 
 // Words the Quranic spelling writes without the alif of their long ā, as
 // this book writes them (without the dagger alif): the long vowel is put
@@ -91,7 +89,6 @@ interface Letter {
   sukun: boolean;
   dagger: boolean;
   madda: boolean;
-  lengthened: boolean;
 }
 
 type Token =
@@ -103,7 +100,7 @@ function lettersOf(word: string): Letter[] {
   const letters: Letter[] = [];
   for (const char of word) {
     const last = letters[letters.length - 1];
-    if (/\p{M}/u.test(char) || SMALL_LENGTHENERS.has(char)) {
+    if (/\p{M}/u.test(char)) {
       if (!last) continue;
       if (char in VOWEL_MARKS) last.vowel = VOWEL_MARKS[char];
       else if (char in TANWEEN_MARKS) last.tanween = TANWEEN_MARKS[char];
@@ -111,7 +108,6 @@ function lettersOf(word: string): Letter[] {
       else if (char === SUKUN) last.sukun = true;
       else if (char === DAGGER_ALIF) last.dagger = true;
       else if (char === MADDA) last.madda = true;
-      else if (SMALL_LENGTHENERS.has(char)) last.lengthened = true;
       continue;
     }
     letters.push({
@@ -122,7 +118,6 @@ function lettersOf(word: string): Letter[] {
       sukun: false,
       dagger: false,
       madda: false,
-      lengthened: false,
     });
   }
   return letters;
@@ -174,7 +169,7 @@ function wordTokens(word: string): Token[] {
   };
   const vowelsOf = (letter: Letter, tag?: 'name') => {
     if (letter.vowel || letter.dagger) {
-      tokens.push({ kind: 'V', p: letter.vowel ?? 'a', long: letter.dagger || letter.lengthened, tag });
+      tokens.push({ kind: 'V', p: letter.vowel ?? 'a', long: letter.dagger, tag });
     }
     if (letter.tanween) {
       tokens.push({ kind: 'V', p: letter.tanween, long: false, tag: 'tanween' });
