@@ -40,8 +40,9 @@ const covers = (family: string, weight: number, char: string) =>
 
 const textFamilies = ['Gilroy', 'SF Pro', 'Montserrat', 'Raleway'];
 const arabicFamilies = ['Hafs', 'Noto Naskh', 'Scheherazade'];
-// Kazakh and Kyrgyz letters beyond Russian, Ukrainian letters, and the marks of the transcriptions.
-const textLetters = 'ӘәҒғҚқҢңӨөҰұҮүҺһІі' + 'ҐґЄєЇї' + 'ЁёЩщЪъ' + 'ḤḥĀāĪīŪūṢṣṬṭẒẓʿʾ' + 'AzÉé';
+// Kazakh and Kyrgyz letters beyond Russian, Ukrainian letters, the marks of the transcriptions, and the
+// honorific written after the Prophet's name.
+const textLetters = 'ӘәҒғҚқҢңӨөҰұҮүҺһІі' + 'ҐґЄєЇї' + 'ЁёЩщЪъ' + 'ḤḥĀāĪīŪūṢṣṬṭẒẓʿʾ' + 'AzÉé' + 'ﷺ';
 
 describe('the app fonts', () => {
   it('register exactly the seven families of the text settings, each swapping in when loaded', () => {
