@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from '../fixtures';
 import { openWithPlatform } from '../platform/openWithPlatform';
 import { push, topPage } from '../reader/readerDriver';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+
+const en = new AppLocalizationsEn();
 
 const collectionsFile = 'orlith_collections.db';
 // The SQLite pool keeps each database in a file of its own folder, behind a
@@ -44,27 +47,64 @@ async function runSql(page: Page, sql: string): Promise<void> {
 }
 
 test.describe('a damaged collections database', () => {
-  test('garbage in its file stops the start with the error text on screen, and the file is kept', async ({
-    app,
-  }) => {
+  // The pool file's own header stays; what follows it is the database.
+  const damages: [name: string, damage: (data: Uint8Array) => Uint8Array][] = [
+    ['overwritten with random bytes', (data) => data.map((_, at) => (at * 131 + 7) & 0xff)],
+    ['cut to 100 bytes', (data) => data.subarray(0, 100)],
+    ['cut to half', (data) => data.subarray(0, Math.floor(data.length / 2))],
+  ];
+  for (const [name, damage] of damages) {
+    test(`one ${name} lets the app start; the page shows the error and sets the file aside, kept`, async ({
+      app,
+    }) => {
+      // Four starts of the app and the file reads between them.
+      test.slow();
+      await startWithCollection(app);
+      const path = await collectionsPoolFile(app);
+      const stored = (await app.readOpfsFile(path))!;
+      const data = damage(stored.subarray(poolHeader));
+      const damaged = new Uint8Array(poolHeader + data.length);
+      damaged.set(stored.subarray(0, poolHeader));
+      damaged.set(data, poolHeader);
+      await app.writeOpfsFile(path, damaged);
+
+      let page = await app.restart({ fakePlatform: true });
+      await app.ready();
+      await push(page, '/collections_page');
+      await expect(topPage(page).locator('.main-error-text')).toHaveText(/^Exception: /);
+      await expect(topPage(page).locator('.collections-damaged-text')).toHaveText(en.collectionsDamaged);
+      // Nothing is touched until the reader asks.
+      expect(await app.readOpfsFile(path)).toEqual(damaged);
+
+      page = await app.restart({ fakePlatform: true });
+      await app.ready();
+      await push(page, '/collections_page');
+      await topPage(page).getByRole('button', { name: en.collectionsSetAside }).click();
+      await expect(topPage(page).getByText(en.collectionIsEmpty)).toBeVisible();
+      const files = await app.listOpfs();
+      const aside = files.filter((file) => /^databases\/orlith_collections\.damaged-\d+\.db$/.test(file));
+      expect(aside).toHaveLength(1);
+      expect(await app.readOpfsFile(aside[0])).toEqual(data);
+
+      // The new store works and lasts.
+      await startWithCollection(app);
+      await app.restart({ fakePlatform: true });
+      await app.ready();
+      await push(app.page, '/collections_page');
+      await expect(topPage(app.page).locator('.collection-list')).toContainText('Travel');
+    });
+  }
+
+  test('an emptied file lets the app start with an empty store', async ({ app }) => {
     await startWithCollection(app);
     const path = await collectionsPoolFile(app);
     const stored = (await app.readOpfsFile(path))!;
-    const damaged = new Uint8Array(stored.length);
-    damaged.set(stored.subarray(0, poolHeader));
-    damaged.set(
-      new TextEncoder().encode('not a database '.repeat(700)).subarray(0, stored.length - poolHeader),
-      poolHeader,
-    );
-    await app.writeOpfsFile(path, damaged);
+    await app.writeOpfsFile(path, stored.subarray(0, poolHeader));
 
     const page = await app.restart({ fakePlatform: true });
-    await page.waitForFunction(() => document.documentElement.dataset.appState === 'failed');
-    await expect(page.getByRole('alert')).toContainText('collections database');
-    await expect(page.getByTestId('startup-error')).toContainText(/not a database/);
-    await expect(page.locator('.app-root')).toHaveCount(0);
-    // Whatever can still be saved of it is still there.
-    expect(await app.readOpfsFile(path)).toEqual(damaged);
+    await app.ready();
+    await push(page, '/collections_page');
+    await expect(topPage(page).getByText(en.collectionIsEmpty)).toBeVisible();
   });
 
   for (const [name, damage, text] of [

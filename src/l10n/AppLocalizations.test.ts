@@ -131,6 +131,9 @@ const keys = [
   'startUpReminders',
   'startUpContent',
   'startUpCollections',
+  'collectionsDamaged',
+  'collectionsSetAside',
+  'changeNotSaved',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 // Fails to compile when the interface gains a key that the list above lacks.

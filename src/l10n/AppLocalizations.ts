@@ -152,4 +152,10 @@ export interface AppLocalizations {
   readonly startUpContent: string;
   /** Start-up step. */
   readonly startUpCollections: string;
+  /** The collections page when the collections cannot be read. */
+  readonly collectionsDamaged: string;
+  /** Button: the damaged collections file is renamed and an empty store started. */
+  readonly collectionsSetAside: string;
+  /** Message bar: a setting or mark shown on screen could not be stored. */
+  readonly changeNotSaved: string;
 }

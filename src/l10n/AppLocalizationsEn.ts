@@ -131,4 +131,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly startUpReminders = 'Preparing the reminders';
   readonly startUpContent = 'Opening the book';
   readonly startUpCollections = 'Opening the collections';
+  // A damaged store, and a write that did not happen.
+  readonly collectionsDamaged =
+    'Your collections could not be read. You can set the damaged file aside (it is kept, not deleted) and start again with no collections.';
+  readonly collectionsSetAside = 'Set aside and start anew';
+  readonly changeNotSaved = 'The change could not be saved';
 }

@@ -132,4 +132,9 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly startUpReminders = 'Еске салуларды дайындау';
   readonly startUpContent = 'Кітапты ашу';
   readonly startUpCollections = 'Жинақтарды ашу';
+  // A damaged store, and a write that did not happen.
+  readonly collectionsDamaged =
+    'Жинақтарыңызды оқу мүмкін болмады. Зақымдалған файлды бір шетке қойып (ол өшірілмей сақталады), жинақсыз қайта бастауға болады.';
+  readonly collectionsSetAside = 'Шетке қойып, қайта бастау';
+  readonly changeNotSaved = 'Өзгерісті сақтау мүмкін болмады';
 }

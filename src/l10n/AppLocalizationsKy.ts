@@ -132,4 +132,9 @@ export class AppLocalizationsKy implements AppLocalizations {
   readonly startUpReminders = 'Эскертмелерди даярдоо';
   readonly startUpContent = 'Китепти ачуу';
   readonly startUpCollections = 'Жыйнактарды ачуу';
+  // A damaged store, and a write that did not happen.
+  readonly collectionsDamaged =
+    'Жыйнактарыңызды окуу мүмкүн болбоду. Бузулган файлды четке коюп (ал өчүрүлбөй сакталат), жыйнаксыз кайра баштасаңыз болот.';
+  readonly collectionsSetAside = 'Четке коюп, кайра баштоо';
+  readonly changeNotSaved = 'Өзгөртүүнү сактоо мүмкүн болбоду';
 }

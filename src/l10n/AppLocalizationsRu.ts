@@ -132,4 +132,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly startUpReminders = 'Подготовка напоминаний';
   readonly startUpContent = 'Открытие книги';
   readonly startUpCollections = 'Открытие подборок';
+  // A damaged store, and a write that did not happen.
+  readonly collectionsDamaged =
+    'Не удалось прочитать ваши подборки. Повреждённый файл можно отложить (он сохранится, а не удалится) и начать заново без подборок.';
+  readonly collectionsSetAside = 'Отложить и начать заново';
+  readonly changeNotSaved = 'Не удалось сохранить изменение';
 }

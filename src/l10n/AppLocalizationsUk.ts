@@ -132,4 +132,9 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly startUpReminders = 'Підготовка нагадувань';
   readonly startUpContent = 'Відкриття книги';
   readonly startUpCollections = 'Відкриття добірок';
+  // A damaged store, and a write that did not happen.
+  readonly collectionsDamaged =
+    'Не вдалося прочитати ваші добірки. Пошкоджений файл можна відкласти (його буде збережено, а не видалено) і почати наново без добірок.';
+  readonly collectionsSetAside = 'Відкласти й почати наново';
+  readonly changeNotSaved = 'Не вдалося зберегти зміну';
 }

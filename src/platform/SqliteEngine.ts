@@ -40,6 +40,12 @@ export interface SqliteEngine {
   delete(path: string): Promise<void>;
   /** Creates or replaces a database file with these bytes, flushed. */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Moves a database file, its bytes unchanged, out of the databases' use to
+   * a plain file of this name (letters, digits, ".", "-", "_") in the database
+   * directory: kept, never opened as a database again. Closes it first.
+   */
+  setAside(path: string, name: string): Promise<void>;
   /** Creates the directory; may fail where directories are virtual. */
   mkdirs(path: string): Promise<void>;
 }

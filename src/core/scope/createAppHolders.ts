@@ -28,6 +28,7 @@ export function createAppHolders(): HolderScope<AppHolders> {
     collections: () =>
       new CollectionsState(
         new CollectionUseCase(new CollectionDataRepository(CollectionsDatabaseService.instance)),
+        CollectionsDatabaseService.instance,
       ),
     mainSupplications: () =>
       new MainSupplicationsState(

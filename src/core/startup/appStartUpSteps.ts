@@ -76,7 +76,12 @@ export function appStartUpSteps(platform: Platform): StartUpStep[] {
       name: 'collections database',
       label: 'startUpCollections',
       run: async () => {
-        await CollectionsDatabaseService.instance.initializeDatabase();
+        // A damaged file must not keep the reader out of the book: the app
+        // starts without collections, whose page shows the error and offers
+        // to set the file aside.
+        await CollectionsDatabaseService.instance.initializeDatabase().catch((error: unknown) => {
+          platform.log.error('The collections database could not be opened; starting without it', error);
+        });
       },
     },
   ];

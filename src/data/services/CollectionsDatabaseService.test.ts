@@ -129,3 +129,31 @@ describe('CollectionsDatabaseService.db', () => {
     expect(CollectionsDatabaseService.instance).toBeInstanceOf(CollectionsDatabaseService);
   });
 });
+
+describe('CollectionsDatabaseService.setAsideDamaged', () => {
+  const garbage = Buffer.from('not a database '.repeat(300));
+  it.each([
+    ['random bytes', garbage],
+    [
+      'a file cut to 100 bytes of its header',
+      Buffer.concat([Buffer.from('SQLite format 3\0'), garbage]).subarray(0, 100),
+    ],
+  ])(
+    'keeps a file of %s byte for byte under its own name, and starts an empty store',
+    async (_name, bytes) => {
+      fs.writeFileSync(path.join(folder, FILE), bytes);
+      const target = service();
+      await expect(target.initializeDatabase()).rejects.toThrow();
+      expect(fs.readFileSync(path.join(folder, FILE))).toEqual(bytes);
+
+      const name = await target.setAsideDamaged(1_700_000_000_000);
+
+      expect(name).toBe('orlith_collections.damaged-1700000000000.db');
+      expect(fs.readFileSync(path.join(folder, name))).toEqual(bytes);
+      const db = await target.db;
+      opened.push(db);
+      expect(await db.query(TABLE)).toEqual([]);
+      expect(await db.insert(TABLE, { collection_title: 'Travel' })).toBe(1);
+    },
+  );
+});

@@ -41,6 +41,23 @@ export class CollectionsDatabaseService {
     return this._initializing;
   }
 
+  /**
+   * Moves the collections file aside, bytes unchanged, under a name of its own
+   * ("orlith_collections.damaged-<time>.db" beside it), then starts an empty
+   * store. For a file that cannot be read: nothing of it is deleted. Answers
+   * the name it was given.
+   */
+  async setAsideDamaged(now = Date.now()): Promise<string> {
+    await this._initializing?.catch(() => undefined);
+    const engine = this._engine();
+    const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;
+    const name = `${COLLECTIONS_DATABASE_NAME.replace(/\.db$/, '')}.damaged-${now}.db`;
+    this._db = undefined;
+    if (await engine.exists(path)) await engine.setAside(path, name);
+    await this.db;
+    return name;
+  }
+
   private async _initialize(): Promise<SqliteConnection> {
     const engine = this._engine();
     const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;

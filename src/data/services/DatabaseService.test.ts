@@ -121,6 +121,7 @@ describe('DatabaseService.initializeDatabase', () => {
       exists: (path) => base.exists(path),
       delete: (path) => base.delete(path),
       writeBytes: (path, bytes) => base.writeBytes(path, bytes),
+      setAside: (path, name) => base.setAside(path, name),
       mkdirs: async () => {
         throw new Error('read-only folder');
       },

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
+import { setAsideName } from '../web/storagePath';
 
 type BoundValue = number | bigint | string | Buffer | null;
 
@@ -191,6 +192,14 @@ export class NodeSqliteEngine implements SqliteEngine {
       fs.closeSync(fd);
     }
     fs.renameSync(temporary, file);
+  }
+
+  async setAside(path: string, name: string): Promise<void> {
+    const file = this._resolve(path);
+    await this._open.get(file)?.close();
+    const target = this._resolve(`${this.databaseDirectory}/${setAsideName(name)}`);
+    if (fs.existsSync(target)) throw new Error(`"${name}" exists already`);
+    fs.renameSync(file, target);
   }
 
   async mkdirs(path: string): Promise<void> {

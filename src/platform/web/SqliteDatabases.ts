@@ -2,7 +2,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../SqliteEngine';
 import type { SqlRunResult } from './StorageProtocol';
-import { databasePath } from './storagePath';
+import { databasePath, setAsideName } from './storagePath';
 import { whileHeldElsewhere } from './whileHeldElsewhere';
 
 // Each database takes a pool slot and its journal another; the default six
@@ -84,6 +84,35 @@ export class SqliteDatabases {
     // Replacing the file under an open connection would corrupt what it sees.
     this._closePath(path);
     await pool.importDb(path, bytes);
+  }
+
+  async setAside(path: string, name: string): Promise<void> {
+    databasePath(path);
+    setAsideName(name);
+    const { pool } = await this._ready();
+    this._closePath(path);
+    const bytes = pool.exportFile(path);
+    // Written and flushed before the pool lets go of the original.
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('databases', { create: true });
+    const file = (await folder.getFileHandle(name, { create: true })) as FileSystemFileHandle & {
+      // Worker-only, and missing from the DOM typings.
+      createSyncAccessHandle(): Promise<{
+        write(buffer: Uint8Array, options: { at: number }): number;
+        truncate(size: number): void;
+        flush(): void;
+        close(): void;
+      }>;
+    };
+    const handle = await file.createSyncAccessHandle();
+    try {
+      handle.truncate(0);
+      if (handle.write(bytes, { at: 0 }) !== bytes.length) throw new Error(`"${name}" was not written whole`);
+      handle.flush();
+    } finally {
+      handle.close();
+    }
+    pool.unlink(path);
   }
 
   rows(connection: number, sql: string, bind: SqlValue[]): SqlRow[] {

@@ -23,6 +23,8 @@ export interface StorageOperations {
   sqlExists: { args: [path: string]; result: boolean };
   sqlDelete: { args: [path: string]; result: void };
   sqlImport: { args: [path: string, bytes: Uint8Array]; result: void };
+  /** Moves a pool file's bytes out of the pool into a plain file of the origin's "databases" folder. */
+  sqlSetAside: { args: [path: string, name: string]; result: void };
   /** One statement; its rows (none for a statement that returns none). */
   sqlRows: { args: [connection: number, sql: string, bind: SqlValue[]]; result: SqlRow[] };
   /** One statement; what it changed. */

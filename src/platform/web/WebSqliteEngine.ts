@@ -7,7 +7,7 @@ import {
   setVersionSql,
   updateStatement,
 } from './sqlStatements';
-import { databasePath } from './storagePath';
+import { databasePath, setAsideName } from './storagePath';
 
 class WebSqliteConnection implements SqliteConnection {
   constructor(
@@ -105,6 +105,11 @@ export class WebSqliteEngine implements SqliteEngine {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     this._open.delete(databasePath(path));
     await this._storage.call('sqlImport', path, bytes);
+  }
+
+  async setAside(path: string, name: string): Promise<void> {
+    this._open.delete(databasePath(path));
+    await this._storage.call('sqlSetAside', path, setAsideName(name));
   }
 
   async mkdirs(path: string): Promise<void> {

@@ -18,6 +18,8 @@ function perform(request: StorageRequest): unknown {
       return databases.delete(...request.args);
     case 'sqlImport':
       return databases.importBytes(...request.args);
+    case 'sqlSetAside':
+      return databases.setAside(...request.args);
     case 'sqlRows':
       return databases.rows(...request.args);
     case 'sqlRun':

@@ -32,3 +32,10 @@ export function databasePath(path: string): string {
   }
   return path;
 }
+
+/** Checks the name of a set-aside database file: one plain file name, nothing that reaches elsewhere. */
+export function setAsideName(name: string): string {
+  if (!/^[\w][\w.-]{0,127}$/.test(name) || name.includes('..'))
+    throw new Error(`Invalid file name: "${name}"`);
+  return name;
+}

@@ -15,6 +15,7 @@ import { withLightHaptic } from '../widgets/withLightHaptic';
 import { CollectionFormSheet } from './CollectionFormSheet';
 import { CollectionIsEmpty } from './CollectionIsEmpty';
 import { CollectionItem } from './CollectionItem';
+import { SetAsideDamagedStore } from './SetAsideDamagedStore';
 import { CreateCollectionColumn } from './CreateCollectionColumn';
 import { UpdateCollectionColumn } from './UpdateCollectionColumn';
 import { useNoticeCount } from './useNoticeCount';
@@ -68,7 +69,12 @@ export function CollectionsPage() {
   if (answer.state === 'pending') {
     body = <ListProgress />;
   } else if (answer.state === 'failed') {
-    body = <MainErrorTextData text={answer.text} />;
+    body = (
+      <>
+        <MainErrorTextData text={answer.text} />
+        <SetAsideDamagedStore />
+      </>
+    );
   } else if (answer.value.length === 0) {
     body = <CollectionIsEmpty text={l10n.collectionIsEmpty} />;
   } else {

@@ -6,8 +6,18 @@ import type { CollectionUseCase } from '../../domain/usecases/CollectionUseCase'
 // Keeps no copy of any collection: listeners read the store again on each
 // notice, which is sent only once a write has completed.
 export class CollectionsState extends ChangeNotifier {
-  constructor(private readonly _useCase: CollectionUseCase) {
+  constructor(
+    private readonly _useCase: CollectionUseCase,
+    private readonly _store?: { setAsideDamaged(): Promise<string> },
+  ) {
     super();
+  }
+
+  /** Sets a store that cannot be read aside (kept, renamed) and starts an empty one. */
+  async setAsideDamagedStore(): Promise<void> {
+    if (!this._store) throw new Error('No store to set aside');
+    await this._store.setAsideDamaged();
+    this.notifyListeners();
   }
 
   fetchAllCollections(): Promise<CollectionEntity[]> {
