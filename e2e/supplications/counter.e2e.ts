@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
+import { pop, push } from '../a11y/a11yDriver';
 import { bookSupplications, card, openPage, showCard, topPage } from './supplicationsDriver';
 
 const thrice = bookSupplications().find((row) => row.count_number === 3)!.supplication_id;
@@ -88,5 +89,43 @@ test.describe('the repeat counter of a card', () => {
         .setCounterAlignIndex(2),
     );
     await expect.poll(async () => (await offsets()).end).toBe(0);
+  });
+
+  test('keeps its count while the chapter page is open, across scrolling far and back; a new visit starts afresh', async ({
+    app,
+  }) => {
+    const page = await app.open();
+    await app.ready();
+    const chapter = {
+      chapterId: 27,
+      chapterTableName: 'Table_of_chapters_en',
+      supplicationsTableName: 'Table_of_supplications_en',
+    };
+    // The chapter's second card is said three times, and many cards follow it.
+    const second = bookSupplications().filter((row) => (row as { sample_by?: number }).sample_by === 27)[1];
+    expect(second.count_number).toBe(3);
+    await push(page, '/chapter_content_page', chapter);
+    const counter = card(topPage(page), second.supplication_id).locator('[data-control="counter"]');
+    await counter.click();
+    await counter.click();
+    await expect(counter).toHaveText('1');
+
+    const content = topPage(page).locator('.app-content');
+    const scrollTo = (end: 'top' | 'bottom') =>
+      content.evaluate(async (element, end) => {
+        for (let i = 0; i < 40; i++) {
+          element.scrollTop = end === 'top' ? 0 : element.scrollHeight;
+          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 40)));
+        }
+      }, end);
+    await scrollTo('bottom');
+    // The list has let go of the card: it is built anew on the way back.
+    await expect(card(topPage(page), second.supplication_id)).toHaveCount(0);
+    await scrollTo('top');
+    await expect(counter).toHaveText('1');
+
+    await pop(page);
+    await push(page, '/chapter_content_page', chapter);
+    await expect(counter).toHaveText('3');
   });
 });

@@ -10,6 +10,8 @@ import { AppIcon } from '../widgets/AppIcon';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { VirtualRows } from '../widgets/VirtualRows';
+import { SupplicationCountMemoryContext } from '../widgets/SupplicationCountMemoryContext';
+import { SupplicationCountMemory } from '../states/SupplicationCountMemory';
 import { useTrackedAnswer } from '../widgets/useAnswer';
 import { useScrollElement } from '../widgets/useScrollElement';
 import { ChapterHeader } from './ChapterHeader';
@@ -38,6 +40,8 @@ export function ChapterContentPage({
   const chapters = useHolder('mainChapters');
   const supplications = useHolder('mainSupplications');
   const header = useRef<HTMLElement>(null);
+  // The cards' counts while the page is open: a card scrolled far away and back keeps its count.
+  const [counts] = useState(() => new SupplicationCountMemory());
   const [content, scrollElement] = useScrollElement();
 
   // Both are read once, when the page is first shown (or by the tap that
@@ -70,20 +74,22 @@ export function ChapterContentPage({
       />
       <AppContent ref={content} className="chapter-content">
         {cards.state === 'done' ? (
-          <VirtualRows
-            className="chapter-content__cards"
-            items={rows}
-            scrollElement={scrollElement}
-            getKey={(row) => (row.kind === 'header' ? 'header' : row.supplication.supplicationId)}
-            estimateSize={420}
-            renderRow={(row, index) =>
-              row.kind === 'header' ? (
-                <ChapterHeader chapter={chapter} />
-              ) : (
-                <ContentSupplicationItem supplication={row.supplication} position={index} count={total} />
-              )
-            }
-          />
+          <SupplicationCountMemoryContext.Provider value={counts}>
+            <VirtualRows
+              className="chapter-content__cards"
+              items={rows}
+              scrollElement={scrollElement}
+              getKey={(row) => (row.kind === 'header' ? 'header' : row.supplication.supplicationId)}
+              estimateSize={420}
+              renderRow={(row, index) =>
+                row.kind === 'header' ? (
+                  <ChapterHeader chapter={chapter} />
+                ) : (
+                  <ContentSupplicationItem supplication={row.supplication} position={index} count={total} />
+                )
+              }
+            />
+          </SupplicationCountMemoryContext.Provider>
         ) : (
           <div className="chapter-content__waiting">
             <ChapterHeader chapter={chapter} />

@@ -1,18 +1,28 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import { platform } from '../../platform/Platform';
+import type { SupplicationCountMemory } from './SupplicationCountMemory';
 
 const emptyVibrationMs = 500;
 
-// The repeat counter of one card: counts down from the supplication's count,
-// lives and dies with the card, and is never stored.
+// The repeat counter of one card: counts down from the supplication's count
+// and is never stored. Given its page's memory, it starts from the count the
+// reader reached on an earlier build of the same card and leaves each new
+// count there.
 export class SupplicationCountState extends ChangeNotifier {
   private _supplicationCount: number;
   private readonly _defCountValue: number;
 
-  constructor(countNumber: number) {
+  constructor(
+    countNumber: number,
+    private readonly _kept?: { memory: SupplicationCountMemory; supplicationId: number },
+  ) {
     super();
     this._defCountValue = Number.isInteger(countNumber) && countNumber > 0 ? countNumber : 0;
-    this._supplicationCount = this._defCountValue;
+    const reached = _kept?.memory.countOf(_kept.supplicationId);
+    this._supplicationCount =
+      reached !== undefined && Number.isInteger(reached) && reached >= 0 && reached <= this._defCountValue
+        ? reached
+        : this._defCountValue;
   }
 
   getSupplicationCount(): number {
@@ -25,14 +35,20 @@ export class SupplicationCountState extends ChangeNotifier {
       return;
     }
     this._supplicationCount -= 1;
+    this._remember();
     platform()
       .haptics.heavy()
       .catch(() => undefined);
     this.notifyListeners();
   }
 
+  private _remember(): void {
+    this._kept?.memory.remember(this._kept.supplicationId, this._supplicationCount);
+  }
+
   async resetCount(): Promise<void> {
     this._supplicationCount = this._defCountValue;
+    this._remember();
     await vibrateIfPresent();
     // Told only now, so the restored count shows once the vibrator has answered.
     this.notifyListeners();

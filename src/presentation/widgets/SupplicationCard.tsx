@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useWatchedHolder } from '../../core/scope/HoldersContext';
@@ -14,6 +14,7 @@ import { SupplicationCountState } from '../states/SupplicationCountState';
 import { MainHtmlData } from './MainHtmlData';
 import { SupplicationCounterButton } from './SupplicationCounterButton';
 import { SupplicationCounterButtonContext } from './SupplicationCounterButtonContext';
+import { SupplicationCountMemoryContext } from './SupplicationCountMemoryContext';
 import { SupplicationMediaCard } from './SupplicationMediaCard';
 import {
   cardMarkColors,
@@ -67,7 +68,14 @@ export function SupplicationCard({
   const settings = useWatchedHolder('contentSettings');
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
-  const counter = useOwnedHolder(() => new SupplicationCountState(supplication.countNumber));
+  const memory = useContext(SupplicationCountMemoryContext);
+  const counter = useOwnedHolder(
+    () =>
+      new SupplicationCountState(
+        supplication.countNumber,
+        memory ? { memory, supplicationId: supplication.supplicationId } : undefined,
+      ),
+  );
   const styles = supplicationTextStyles(settings, l10n, theme.isDark);
   const { arabicText, transcriptionText, translationText } = supplication;
   const showsTranscription = transcriptionText !== null && styles.showTranscription;
