@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppSession } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import {
+  bookFootnotes,
   bookSupplications,
   control,
   expectedShareText,
@@ -33,25 +34,32 @@ declare global {
 
 // The real platform, with the browser's Web Share API recorded, so the
 // app's own share code runs up to the call.
-async function openWithShareSheet(app: AppSession): Promise<Page> {
+async function openWithShareSheet(app: AppSession, canShare = true): Promise<Page> {
   await app.open({ fakePlatform: false }, '__probe');
-  await app.context.addInitScript(() => {
-    const shared: NonNullable<Window['__shared']> = [];
-    window.__shared = shared;
-    const share = async (data: ShareData) => {
-      const entry = { text: data.text, files: [] as SharedFile[] };
-      shared.push(entry);
-      for (const file of data.files ?? []) {
-        entry.files.push({
-          name: file.name,
-          type: file.type,
-          bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
-        });
-      }
-    };
-    Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
-    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
-  });
+  // A browser without the Web Share API, as most desktops are.
+  if (!canShare)
+    await app.context.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+  else
+    await app.context.addInitScript(() => {
+      const shared: NonNullable<Window['__shared']> = [];
+      window.__shared = shared;
+      const share = async (data: ShareData) => {
+        const entry = { text: data.text, files: [] as SharedFile[] };
+        shared.push(entry);
+        for (const file of data.files ?? []) {
+          entry.files.push({
+            name: file.name,
+            type: file.type,
+            bytes: Array.from(new Uint8Array(await file.arrayBuffer())),
+          });
+        }
+      };
+      Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+    });
   await app.context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await app.open({ fakePlatform: false });
   await app.ready();
@@ -81,6 +89,38 @@ test.describe('copy and share', () => {
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text).toBe(expectedShareText(withAudio));
   });
+
+  test('a footnote mark stands apart from the word before it, as "[n]" like its footnote line', async ({
+    app,
+  }) => {
+    // A supplication whose translation ends a word with a mark, and has that footnote.
+    const marked = [...book.values()].find((row) => /[^\s>]<a href="\d+"/.test(row.translation_text))!;
+    const page = await openWithShareSheet(app);
+    const menu = await openMenu(page, marked.supplication_id);
+    await menu.locator('[data-action="copy"]').click();
+    await expect(messageBar(page)).toHaveText(en.copied);
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    const [translation, ...notes] = text
+      .split('\n\n')
+      .slice(-1 - bookFootnotes(marked.supplication_id).length);
+    expect(translation).toMatch(/\S \[\d+\]/);
+    expect(translation).not.toMatch(/[^\s]\[\d+\]/);
+    for (const id of [...translation.matchAll(/\[(\d+)\]/g)].map((match) => match[1]))
+      expect(
+        notes.some((note) => note.startsWith(`[${id}] - `)),
+        `footnote line of [${id}]`,
+      ).toBe(true);
+  });
+
+  for (const action of ['share', 'shareWithAudio'] as const) {
+    test(`where the browser cannot share, ${action} copies the text and says Copied`, async ({ app }) => {
+      const page = await openWithShareSheet(app, false);
+      const menu = await openMenu(page, withAudio.supplication_id);
+      await menu.locator(`[data-action="${action}"]`).click();
+      await expect(messageBar(page)).toHaveText(en.copied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expectedShareText(withAudio));
+    });
+  }
 
   test('share hands the exact text to the system share sheet, without files', async ({ app }) => {
     const page = await openWithShareSheet(app);

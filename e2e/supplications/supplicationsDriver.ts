@@ -139,14 +139,20 @@ export function messageBar(page: Page): Locator {
 
 /** Plain text of book HTML, by a route of its own: tags dropped, the few references the book uses decoded. */
 export function plainText(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, '\u00a0')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&');
+  return (
+    html
+      .replace(/<a href="(\d+)"[^>]*>.*?<\/a>/g, '\u2063[$1]')
+      .replace(/<[^>]*>/g, '')
+      // A mark stands apart from the text before it, unless a blank is already there.
+      .replace(/(^|\s)\u2063/g, '$1')
+      .replace(/\u2063/g, ' ')
+      .replace(/&nbsp;/g, '\u00a0')
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&amp;/g, '&')
+  );
 }
 
 /** What the share menu sends for a supplication of the book. */

@@ -84,6 +84,6 @@ describe('the outcome of the share sheet in a shell', () => {
     phone.shareError = error;
     const sharing = new WebShareSheet(true, new MemoryFileSystem(), clipboard).shareText('A');
     if (failure) await expect(sharing).rejects.toThrow(failure);
-    else await expect(sharing).resolves.toBeUndefined();
+    else await expect(sharing).resolves.toBe('shared');
   });
 });

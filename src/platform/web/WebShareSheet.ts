@@ -2,7 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { Clipboard } from '../Clipboard';
 import type { FileSystem } from '../FileSystem';
-import type { ShareSheet } from '../ShareSheet';
+import type { ShareOutcome, ShareSheet } from '../ShareSheet';
 import { bytesToBase64 } from './base64';
 
 const mimeTypes: Record<string, string> = {
@@ -38,15 +38,15 @@ export class WebShareSheet implements ShareSheet {
     private readonly _clipboard: Clipboard,
   ) {}
 
-  async shareText(text: string): Promise<void> {
+  async shareText(text: string): Promise<ShareOutcome> {
     if (this._native) {
       await this._nativeShare(text, []);
-      return;
+      return 'shared';
     }
-    await this._webShare({ text }, text);
+    return this._webShare({ text }, text);
   }
 
-  async shareTextWithFiles(text: string, files: readonly string[]): Promise<void> {
+  async shareTextWithFiles(text: string, files: readonly string[]): Promise<ShareOutcome> {
     if (this._native) {
       const uris: string[] = [];
       for (const path of files) {
@@ -59,7 +59,7 @@ export class WebShareSheet implements ShareSheet {
         uris.push(uri);
       }
       await this._nativeShare(text, uris);
-      return;
+      return 'shared';
     }
     const shared = await Promise.all(
       files.map(async (path) => {
@@ -69,11 +69,9 @@ export class WebShareSheet implements ShareSheet {
       }),
     );
     const data: ShareData = { text, files: shared };
-    if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-      await this._webShare(data, text);
-    } else {
-      await this._webShare({ text }, text);
-    }
+    return typeof navigator.canShare === 'function' && navigator.canShare(data)
+      ? this._webShare(data, text)
+      : this._webShare({ text }, text);
   }
 
   private async _nativeShare(text: string, files: string[]): Promise<void> {
@@ -86,21 +84,22 @@ export class WebShareSheet implements ShareSheet {
     }
   }
 
-  private async _webShare(data: ShareData, text: string): Promise<void> {
+  private async _webShare(data: ShareData, text: string): Promise<ShareOutcome> {
     if (typeof navigator.share !== 'function') {
       await this._clipboard.setText(text);
-      return;
+      return 'copied';
     }
     try {
       await navigator.share(data);
     } catch (error) {
-      if (isDomError(error, 'AbortError')) return;
+      if (isDomError(error, 'AbortError')) return 'shared';
       // No user activation left (the files took long to read) or sharing is blocked by policy.
       if (isDomError(error, 'NotAllowedError')) {
         await this._clipboard.setText(text);
-        return;
+        return 'copied';
       }
       throw error;
     }
+    return 'shared';
   }
 }

@@ -12,6 +12,7 @@ import { MainFour } from '../widgets/MainFour';
 import { SecondMainThree } from '../widgets/SecondMainThree';
 import { mainShareText } from './mainShareText';
 import { AppIcon } from '../widgets/AppIcon';
+import { useMessageBar } from '../widgets/useMessageBar';
 import '../widgets/homeBoard.css';
 import { AppBarButton } from '../widgets/page/AppBarButton';
 import { AppBarButtons } from '../widgets/page/AppBarButtons';
@@ -28,6 +29,7 @@ let chaptersOpenedAtStart = false;
 // first frame, and not listened to: a change applies from the next start.
 export function MainPage() {
   const l10n = useAppLocalizations();
+  const showMessage = useMessageBar();
   const navigator = useAppNavigator();
   const settings = useHolder('appSettings');
   const isOpenWithChapter = useRef<boolean | undefined>(undefined);
@@ -57,6 +59,10 @@ export function MainPage() {
     try {
       void platform()
         .share.shareText(mainShareText(l10n))
+        // A browser that cannot share put the text on the clipboard instead.
+        .then((outcome) => {
+          if (outcome === 'copied') showMessage(l10n.copied);
+        })
         .catch(() => undefined);
     } catch {
       // No share sheet here: nothing to offer.

@@ -56,12 +56,12 @@ const tempFile = () => nodePath.join(root, 'temp', 'dua_7.mp3');
 
 describe('the share menu actions', () => {
   it('share hands the text and its footnotes to the share sheet', async () => {
-    expect(await actions.share(withAudio)).toBe(true);
+    expect(await actions.share(withAudio)).toBe('shared');
     expect(device.fakes.share.shared).toEqual([{ text: fullText, files: [] }]);
   });
 
   it('share with audio hands over the text and a copy of the recitation in the temporary folder', async () => {
-    expect(await actions.shareWithAudio(withAudio)).toBe(true);
+    expect(await actions.shareWithAudio(withAudio)).toBe('shared');
     expect(device.fakes.share.shared).toEqual([{ text: fullText, files: [tempFile()] }]);
     expect([...readFileSync(tempFile())]).toEqual([0xff, 0xfb, 1, 2, 3]);
   });
@@ -76,12 +76,12 @@ describe('the share menu actions', () => {
   });
 
   it('share with audio of a supplication without audio shares the text alone', async () => {
-    expect(await actions.shareWithAudio(withoutAudio)).toBe(true);
+    expect(await actions.shareWithAudio(withoutAudio)).toBe('shared');
     expect(device.fakes.share.shared).toEqual([{ text: 'R', files: [] }]);
   });
 
   it('copy puts the text on the clipboard', async () => {
-    expect(await actions.copy(withoutAudio)).toBe(true);
+    expect(await actions.copy(withoutAudio)).toBe('copied');
     expect(device.fakes.clipboard.text).toBe('R');
   });
 
@@ -91,7 +91,7 @@ describe('the share menu actions', () => {
     '%s sends nothing when the footnotes cannot be read',
     async (action) => {
       footnotes.set(7, new Error('Exception: no such table'));
-      expect(await actions[action](withAudio)).toBe(false);
+      expect(await actions[action](withAudio)).toBe('failed');
       expect(sent()).toEqual([]);
     },
   );
@@ -101,7 +101,7 @@ describe('the share menu actions', () => {
     ['the temporary file cannot be written', () => rmSync(nodePath.join(root, 'temp'), { recursive: true })],
   ])('share with audio sends nothing when %s', async (_name, breakIt) => {
     breakIt();
-    expect(await actions.shareWithAudio(withAudio)).toBe(false);
+    expect(await actions.shareWithAudio(withAudio)).toBe('failed');
     expect(sent()).toEqual([]);
   });
 
@@ -110,6 +110,6 @@ describe('the share menu actions', () => {
     ['the clipboard refuses the text', 'copy', () => device.fakes.clipboard.failNext('setText')],
   ])('reports no success when %s', async (_name, action, breakIt) => {
     breakIt();
-    expect(await actions[action](withAudio)).toBe(false);
+    expect(await actions[action](withAudio)).toBe('failed');
   });
 });

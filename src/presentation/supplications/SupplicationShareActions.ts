@@ -1,4 +1,5 @@
 import type { Platform } from '../../platform/Platform';
+import type { ShareOutcome } from '../../platform/ShareSheet';
 import { recitationAssetPath } from '../states/AppPlayerState';
 import { supplicationShareText } from './supplicationShareText';
 
@@ -9,6 +10,9 @@ export interface ShareSubject {
   shareText: string;
   hasAudio: boolean;
 }
+
+/** How an action ended; a failure has sent nothing. */
+export type ShareResult = ShareOutcome | 'failed';
 
 /** Reads the footnotes of a supplication as one HTML text ("" when it has none). */
 export type ReadFootnotes = (supplicationId: number) => Promise<string>;
@@ -23,33 +27,34 @@ export class SupplicationShareActions {
     private readonly _platform: Platform,
   ) {}
 
-  /** Resolves true once the text was handed to the share sheet. */
-  async share(subject: ShareSubject): Promise<boolean> {
+  /**
+   * Resolves with "shared" once the text was handed to the share sheet, or
+   * "copied" when the browser could not share and it went to the clipboard.
+   */
+  async share(subject: ShareSubject): Promise<ShareResult> {
     return this._quietly(async () => {
       const text = await this._fullText(subject);
-      await this._platform.share.shareText(text);
+      return this._platform.share.shareText(text);
     });
   }
 
-  async shareWithAudio(subject: ShareSubject): Promise<boolean> {
+  async shareWithAudio(subject: ShareSubject): Promise<ShareResult> {
     return this._quietly(async () => {
       const text = await this._fullText(subject);
-      if (!subject.hasAudio || subject.nameAudio === null) {
-        await this._platform.share.shareText(text);
-        return;
-      }
+      if (!subject.hasAudio || subject.nameAudio === null) return this._platform.share.shareText(text);
       const bytes = await this._platform.assets.load(recitationAssetPath(subject.nameAudio));
       // Always the same name, so a second share replaces the first copy.
       const file = await this._platform.tempFiles.write(`${subject.nameAudio}.mp3`, bytes);
-      await this._platform.share.shareTextWithFiles(text, [file]);
+      return this._platform.share.shareTextWithFiles(text, [file]);
     });
   }
 
-  /** Resolves true once the clipboard holds the text. */
-  async copy(subject: ShareSubject): Promise<boolean> {
+  /** Resolves with "copied" once the clipboard holds the text. */
+  async copy(subject: ShareSubject): Promise<ShareResult> {
     return this._quietly(async () => {
       const text = await this._fullText(subject);
       await this._platform.clipboard.setText(text);
+      return 'copied';
     });
   }
 
@@ -57,13 +62,12 @@ export class SupplicationShareActions {
     return supplicationShareText(subject.shareText, await this._readFootnotes(subject.supplicationId));
   }
 
-  private async _quietly(action: () => Promise<void>): Promise<boolean> {
+  private async _quietly(action: () => Promise<ShareOutcome>): Promise<ShareResult> {
     try {
-      await action();
-      return true;
+      return await action();
     } catch (error) {
       this._platform.log.debug(`Sharing a supplication failed: ${String(error)}`);
-      return false;
+      return 'failed';
     }
   }
 }

@@ -39,8 +39,9 @@ export function ShareSupplicationButton({ shareText, ...shared }: ShareSupplicat
       (id) => footnotes.getFootnoteBySupplication(id, footnotesTable),
       platform(),
     );
-    void actions[action]({ ...shared, shareText: shareText() }).then((done) => {
-      if (action === 'copy' && done && shown.current) showMessage(l10n.copied);
+    // A copy, or a share the browser could only do as a copy, says so.
+    void actions[action]({ ...shared, shareText: shareText() }).then((result) => {
+      if (result === 'copied' && shown.current) showMessage(l10n.copied);
     });
   };
 
