@@ -229,3 +229,89 @@ test.describe('recitations', () => {
     expect(without.map((control) => control.x)).toEqual(withAudio.map((control) => control.x));
   });
 });
+
+test.describe('leaving a page by any road stops its recitation', () => {
+  const chapterOfLonger = bookSupplications().find((row) => row.supplication_id === longer)!.sample_by;
+
+  async function pushPage(page: Page, route: string, args?: unknown): Promise<void> {
+    await page.waitForFunction(() => '__dalvoraNavigator' in window);
+    await page.evaluate(
+      ({ route, args }) =>
+        (
+          window as unknown as { __dalvoraNavigator: { push(name: string, args?: unknown): void } }
+        ).__dalvoraNavigator.push(route, args),
+      { route, args },
+    );
+    await expect(topPage(page)).toHaveAttribute('data-route', route);
+  }
+
+  const pages: [string, (page: Page) => Promise<void>][] = [
+    [
+      'a chapter',
+      (page) =>
+        pushPage(page, '/chapter_content_page', {
+          chapterId: chapterOfLonger,
+          chapterTableName: en.chapterTableName,
+          supplicationsTableName: en.supplicationsTableName,
+        }),
+    ],
+    ['all duas', (page) => pushPage(page, '/all_supplications_page')],
+    [
+      'a collection',
+      async (page) => {
+        const collectionId = await page.evaluate(
+          (ids) =>
+            (
+              window as unknown as {
+                __dalvoraHolders: { get(name: string): { createCollection(row: object): Promise<number> } };
+              }
+            ).__dalvoraHolders
+              .get('collections')
+              .createCollection({
+                collection_title: 'Morning',
+                collection_description: null,
+                collection_supplication_ids: JSON.stringify(ids),
+              }),
+          [longer],
+        );
+        await pushPage(page, '/collection_detail_page', {
+          collectionEntity: {
+            collectionId,
+            collectionTitle: 'Morning',
+            collectionDescription: null,
+            collectionSupplicationIds: [longer],
+          },
+          supplicationsTableName: en.supplicationsTableName,
+        });
+      },
+    ],
+  ];
+
+  const roads: [string, (page: Page) => Promise<void>][] = [
+    ['the system back', async (page) => void (await page.goBack())],
+    ['a page opened over it', (page) => pushPage(page, '/app_counter_page')],
+  ];
+
+  for (const [where, open] of pages) {
+    for (const [road, leave] of roads) {
+      test(`on ${where}, ${road} stops it`, async ({ app }) => {
+        const page = await app.open();
+        await app.ready();
+        await open(page);
+        await topPage(page).locator('.supplication-card').first().waitFor();
+        await showCard(page, longer);
+        await playLabel(page, longer).click();
+        await expect.poll(() => playing(page)).toBe(true);
+        await leave(page);
+        await expect.poll(() => playing(page)).toBe(false);
+        const isPlaying = await page.evaluate(
+          () =>
+            (
+              window as unknown as { __dalvoraHolders: { get(name: string): { isPlaying: boolean } } }
+            ).__dalvoraHolders.get('appPlayer').isPlaying,
+        );
+        expect(isPlaying).toBe(false);
+      });
+    }
+  }
+});

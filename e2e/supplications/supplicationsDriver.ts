@@ -14,6 +14,8 @@ export interface BookSupplication {
   translation_text: string;
   name_audio: string | null;
   count_number: number;
+  /** The chapter it belongs to. */
+  sample_by: number;
 }
 
 const database = fileURLToPath(new URL('../../public/assets/databases/dalvora.db', import.meta.url));

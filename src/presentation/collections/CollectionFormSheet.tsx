@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonModal } from '@ionic/react';
 import '../supplications/fitSheet.css';
 import './collections.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 export interface CollectionFormSheetProps {
   isOpen: boolean;
@@ -22,6 +23,7 @@ export function CollectionFormSheet({
   children,
 }: CollectionFormSheetProps) {
   const [presented, setPresented] = useState(false);
+  useBackCloses(isOpen, onClose);
   return (
     <IonModal
       isOpen={isOpen}

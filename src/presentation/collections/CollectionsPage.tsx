@@ -22,6 +22,7 @@ import { useNoticeCount } from './useNoticeCount';
 import './collections.css';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 type Form = { kind: 'create' } | { kind: 'edit'; collection: CollectionEntity };
 type MenuChoice = 'change' | 'delete';
@@ -40,6 +41,8 @@ export function CollectionsPage() {
   const [menuFor, setMenuFor] = useState<CollectionEntity | null>(null);
   const [menuChoice, setMenuChoice] = useState<MenuChoice | null>(null);
   const [confirmFor, setConfirmFor] = useState<CollectionEntity | null>(null);
+  useBackCloses(menuFor !== null, () => setMenuFor(null));
+  useBackCloses(confirmFor !== null, () => setConfirmFor(null));
 
   const openForm = (next: Form) => {
     setForm(next);

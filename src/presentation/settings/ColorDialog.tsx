@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonModal } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 import './settings.css';
 
 // A dialog holding a colour picker: a centred bold title, the picker, and one
@@ -19,6 +20,7 @@ export function ColorDialog({
   children: ReactNode;
 }) {
   const l10n = useAppLocalizations();
+  useBackCloses(isOpen, onClose);
   return (
     <IonModal
       isOpen={isOpen}

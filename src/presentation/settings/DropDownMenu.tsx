@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonItem, IonList, IonPopover } from '@ionic/react';
 import './settings.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 export interface DropDownEntry {
   /** What the entry shows: its text, or an icon. */
@@ -29,6 +30,7 @@ export function DropDownMenu({
   expand?: boolean;
 }) {
   const [open, setOpen] = useState<MouseEvent | null>(null);
+  useBackCloses(open !== null, () => setOpen(null));
   const current = entries[selected];
   return (
     <>

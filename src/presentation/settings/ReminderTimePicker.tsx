@@ -3,6 +3,7 @@ import { IonButton, IonDatetime, IonModal } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { formatHourMinute } from './formatHourMinute';
 import './settings.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 // The toolkit names the two wheels in English only, and may draw them again
 // while the dialog is open: each time they appear they get the language's names.
@@ -59,6 +60,7 @@ export function ReminderTimePicker({
   const stopNaming = useRef<(() => void) | undefined>(undefined);
   const start = `2024-12-31T${formatHourMinute(initial)}:00`;
   useEffect(() => () => stopNaming.current?.(), []);
+  useBackCloses(isOpen, () => void modal.current?.dismiss());
 
   return (
     <IonModal

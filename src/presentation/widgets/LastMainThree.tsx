@@ -8,12 +8,14 @@ import { boardIcons } from './boardIcons';
 import { boardTints } from './boardTints';
 import { OptionItem } from './OptionItem';
 import './homeBoard.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 // Settings, the book's pages and the about sheet; the row closes the
 // board's rounded frame at its two lower corners.
 export function LastMainThree() {
   const l10n = useAppLocalizations();
   const [aboutOpen, setAboutOpen] = useState(false);
+  useBackCloses(aboutOpen, () => setAboutOpen(false));
   const openAbout = () => setAboutOpen(true);
   return (
     <div className="board-three board-three--last">

@@ -6,6 +6,7 @@ import { prefersReducedMotion } from '../../core/themes/prefersReducedMotion';
 import type { TextAlign } from '../content/contentTextStyles';
 import '../supplications/fitSheet.css';
 import './MainHtmlData.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 export interface MainHtmlDataProps {
   html: string;
@@ -37,6 +38,7 @@ export function MainHtmlData({
   const clean = useMemo(() => ({ __html: sanitizeContentHtml(html) }), [html]);
   // The sheet is mounted only while open, so lists of texts carry no idle overlays.
   const [sheet, setSheet] = useState<{ footnoteId: number; open: boolean } | null>(null);
+  useBackCloses(sheet?.open === true, () => setSheet((now) => now && { ...now, open: false }));
   const style = {
     '--main-html-family': `'${fontFamily}', 'SF Pro', sans-serif`,
     '--main-html-size': `${fontSize}px`,

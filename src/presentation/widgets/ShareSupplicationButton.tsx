@@ -9,6 +9,7 @@ import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButt
 import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './ShareSupplicationButton.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 type Action = 'share' | 'shareWithAudio' | 'copy';
 
@@ -23,6 +24,7 @@ export function ShareSupplicationButton({ shareText, ...shared }: ShareSupplicat
   const footnotes = useHolder('footnotes');
   const showMessage = useMessageBar();
   const [menu, setMenu] = useState<'none' | 'open' | 'closing'>('none');
+  useBackCloses(menu === 'open', () => setMenu('closing'));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -13,6 +13,7 @@ import { useHolderSelection } from './useHolderSelection';
 import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './SupplicationMediaCard.css';
+import { useBackCloses } from '../../core/routes/useBackCloses';
 
 interface SupplicationMediaCardProps {
   supplication: SupplicationEntity;
@@ -28,6 +29,7 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
   const showMessage = useMessageBar();
   // The sheet is only mounted while it shows, so long lists carry no idle overlays.
   const [speedSheet, setSpeedSheet] = useState<'none' | 'open' | 'closing'>('none');
+  useBackCloses(speedSheet === 'open', () => setSpeedSheet('closing'));
   const { supplicationId, nameAudio, arabicText, transcriptionText, translationText } = supplication;
   const shareText = () => supplicationBaseText(arabicText, transcriptionText, translationText);
   const hasAudio = nameAudio !== null;
