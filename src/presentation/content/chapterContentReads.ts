@@ -42,15 +42,13 @@ function startReads(
   };
 }
 
-// How long a tap waits for its chapter before pushing the page anyway. The
-// answer usually comes in well within it, and a page built with its cards
-// takes one render, one layout and one paint instead of two of each.
+// How long a tap's reads hold off a second tap, should they not answer sooner.
 export const waitForReadsMs = 120;
 
 /**
- * Begins the chapter page's reads at the tap. The promise settles (never
- * fails) once both reads are in, or after `waitForReadsMs`, whichever comes
- * first: the moment to push the page.
+ * Begins the chapter page's reads at the tap, so they run while the page
+ * slides in. The promise settles (never fails) once both reads are in, or
+ * after `waitForReadsMs`, whichever comes first.
  */
 export function readChapterContentAhead(
   chapters: ChapterSource,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useHolder } from '../../core/scope/HoldersContext';
@@ -11,25 +11,13 @@ import { readChapterContentAhead } from './chapterContentReads';
 let opening = false;
 
 /**
- * Opens a chapter's page once its reads are in (or after a short wait), so
- * the page is first built with its cards. A tap after the screen went away
- * pushes nothing.
+ * Opens a chapter's page at the tap: its reads begin there and then, and the
+ * page slides in at once, its cards drawn as soon as the reads are in.
  */
 export function useOpenChapter(navigator: Pick<AppNavigator, 'push'>): (chapterId: number) => void {
   const l10n = useAppLocalizations();
   const chapters = useHolder('mainChapters');
   const supplications = useHolder('mainSupplications');
-  const latest = useRef(navigator);
-  useLayoutEffect(() => {
-    latest.current = navigator;
-  }, [navigator]);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const { chapterTableName, supplicationsTableName } = l10n;
   return useCallback(
     (chapterId: number) => {
@@ -38,13 +26,12 @@ export function useOpenChapter(navigator: Pick<AppNavigator, 'push'>): (chapterI
       const address = { chapterId, chapterTableName, supplicationsTableName };
       void readChapterContentAhead(chapters, supplications, address).then(() => {
         opening = false;
-        if (!mounted.current) return;
-        latest.current.push(
-          RouteNames.chapterContentPage,
-          new ChapterIdArgs(chapterId, chapterTableName, supplicationsTableName),
-        );
       });
+      navigator.push(
+        RouteNames.chapterContentPage,
+        new ChapterIdArgs(chapterId, chapterTableName, supplicationsTableName),
+      );
     },
-    [chapters, supplications, chapterTableName, supplicationsTableName],
+    [navigator, chapters, supplications, chapterTableName, supplicationsTableName],
   );
 }
