@@ -11,21 +11,29 @@ import {
   topPage,
 } from './supplicationsDriver';
 import { storedNow } from '../boxes/storedNow';
+import { foldForSearch, foldHtmlForSearch } from '../../src/core/search/foldForSearch';
 
 const en = new AppLocalizationsEn();
 const book = bookSupplications();
 const total = book.length;
 
-// Which supplications a query finds, read straight off the book's rows.
+// Which supplications a query finds, read straight off the book's rows: as
+// typed in lower case, or with query and texts folded alike.
 function answers(query: string): number[] {
   const lower = query.toLowerCase();
+  const folded = foldForSearch(lower);
   return book
     .filter(
       (row) =>
         String(row.supplication_id).includes(lower) ||
         (row.arabic_text ?? '').includes(lower) ||
         (row.transcription_text ?? '').toLowerCase().includes(lower) ||
-        row.translation_text.toLowerCase().includes(lower),
+        row.translation_text.toLowerCase().includes(lower) ||
+        [
+          foldForSearch(row.arabic_text ?? ''),
+          foldForSearch(row.transcription_text ?? ''),
+          foldHtmlForSearch(row.translation_text),
+        ].some((text) => text.includes(folded)),
     )
     .map((row) => row.supplication_id);
 }
@@ -115,12 +123,14 @@ test.describe('the supplication lists', () => {
       return overlay;
     }
 
-    // Digits, upper-case Latin, Arabic as stored, and a word only inside the markup.
-    for (const query of ['270', '27', 'ALLAH', 'SUBHĀNA', 'وَبِحَمْدِهِ', 'href="2']) {
+    // Digits, upper-case Latin, Arabic as stored, a word only inside the markup,
+    // and what a phone keyboard types: no diacritics, no vowel marks.
+    for (const query of ['270', '27', 'ALLAH', 'SUBHĀNA', 'وَبِحَمْدِهِ', 'href="2', 'subhanallah', 'سبحان الله']) {
       test(`"${query}" finds what the book holds, numbered against all ${total}`, async ({ app }) => {
         const overlay = await openSearch(app, query);
         const expected = answers(query);
         expect(expected.length).toBeGreaterThan(0);
+        if (query === 'subhanallah') expect(expected).toEqual(answers('subḥāna-llāh'));
         const wanted = (count: number) =>
           expected.slice(0, count).map((id, index): [number, string] => [id, `${index + 1}/${total}`]);
         // The answers replace the list a moment after the query is in.

@@ -195,7 +195,7 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       scrolledHeap.push(await usedHeapBytes(session));
 
       const top = page.locator(`.app-page[data-route="${route}"]`);
-      await top.locator('ion-buttons[slot="end"] ion-button').last().click();
+      await top.locator('.app-bar-buttons--end .app-bar-button').last().click();
       await top.locator('.supplication-search .supplication-card').first().waitFor();
       for (const [index, key] of keystrokes.entries()) {
         keys.push(await keystroke(page, key, typedQueries[index]));

@@ -22,13 +22,16 @@ describe('filterChapters', () => {
     ['the number is searched in lower case', 'vii', [7]],
     ['a word inside a tag matches', '<b>', [112]],
     ['a value inside an attribute matches', 'href="31"', [120]],
-    ['the query is not trimmed', ' dawn ', []],
+    ['spaces around the query are set aside by the folded match', ' dawn ', [12]],
+    ['the folded match reads the title without its markup', 'beforesleep', [112]],
+    ['a lone apostrophe folds to nothing and finds nothing', "'", []],
     ['a query that matches nothing', 'zzz', []],
   ])('%s', (_name, query, expected) => {
     expect(ids(query)).toEqual(expected);
   });
 
-  it('compares the query as given: an upper-case query is the caller’s to lower', () => {
-    expect(ids('DAWN')).toEqual([]);
+  it('finds an upper-case query only through the folded match, which lowers it', () => {
+    expect(ids('DAWN')).toEqual([12]);
+    expect(ids('<B>')).toEqual([]);
   });
 });

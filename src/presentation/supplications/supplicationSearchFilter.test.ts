@@ -29,10 +29,11 @@ describe.each(ways)('%s', (_way, found) => {
     ['Cyrillic is lowered in full', 'хвала', [7]],
     ['a word only inside the markup matches', 'class="note"', [112]],
     ['the Arabic text matches exactly as stored, vowel marks and all', 'اللَّه', [12, 40]],
-    ['Arabic without its vowel marks does not match', 'الله', []],
-    ['the query is not trimmed', ' glory', []],
+    ['Arabic without its vowel marks matches once both are folded', 'الله', [12, 40]],
+    ['spaces around the query are set aside by the folded match', ' glory', [12]],
+    ['a transcription typed without diacritics or hyphen', 'subhanallah', [12]],
     ['a query that is in no field finds nothing', 'zzz', []],
-    ['the query is taken as already lowered', 'ALLAH', []],
+    ['a lone hyphen folds to nothing and finds only what holds it as typed', '-', [12, 7]],
   ])('%s', (_name, query, ids) => {
     expect(found(query)).toEqual(ids);
     expect(found(query)).toEqual(ids);
