@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import nodePath from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { checkQuran, letterSkeleton } from './checkQuran';
+import { checkQuran } from './checkQuran';
 import { foldedText, parseRecordFile } from './parseRecordFile';
 import { formatProblem } from './Problem';
+import { commonLetters, uthmaniPattern } from './quranSpelling';
 import { theBook } from './theBook';
 
 const root = fs.mkdtempSync(nodePath.join(os.tmpdir(), 'dalvora-quran-'));
@@ -78,14 +79,25 @@ describe('checkQuran', () => {
 
   it.each([
     ['harakat and Quranic marks', 'عَلِيمٌۚ', 'عليم'],
-    ['alef wasla and the hamza on alef', 'ٱلْأَرْضِ', 'الارض'],
+    ['alef wasla and the hamza on alef', 'ٱلْأَرْضِ', 'الْأَرْضِ'],
     ['the dagger alef against the long alef', 'ٱلسَّمَـٰوَٰتِ', 'السماوات'],
     ['a hamza without its seat', 'يَـُٔودُهُۥ', 'يؤوده'],
     ['the Uthmani final ya', 'شَىْءٍ', 'شيء'],
     ['the waw of as-salah', 'ٱلصَّلَوٰةَ', 'الصلاة'],
     ['the single lam of al-layl', 'ٱلَّيْلِ', 'اللَّيْلِ'],
+    ['the vocative written as one word', 'يَـٰٓأَيُّهَا', 'يَا أَيُّهَا'],
+    ['the waw of a long alef that is a letter', 'ٱلسَّمَـٰوَٰتِ', 'السَّمَوَاتِ'],
   ])('reads %s as one spelling', (_name, uthmani, common) => {
-    expect(letterSkeleton(uthmani)).toBe(letterSkeleton(common));
+    expect(commonLetters(common)).toMatch(new RegExp(`^(?:${uthmaniPattern(uthmani.split(' '))})$`));
+  });
+
+  it.each([
+    ['a long vowel that is a word of its own', 'قُلْ', 'قَالَ'],
+    ['a hamza left out', 'ٱلْأَرْضِ', 'الارض'],
+    ['a lam doubled where the mushaf has one', 'لِلَّهِ', 'لللَّهِ'],
+    ['the waw of as-salah read as a letter', 'ٱلصَّلَوٰةَ', 'الصلوات'],
+  ])('tells %s from the mushaf', (_name, uthmani, common) => {
+    expect(commonLetters(common)).not.toMatch(new RegExp(`^(?:${uthmaniPattern(uthmani.split(' '))})$`));
   });
 
   it('finds every passage of the book in the mushaf', () => {

@@ -3,66 +3,18 @@ import nodePath from 'node:path';
 import { createValidator, type QuranVerse } from 'quran-validator';
 import { foldedText, parseRecordFile, type SourceField } from './parseRecordFile';
 import type { Problem } from './Problem';
+import { commonLetters, uthmaniPattern } from './quranSpelling';
 
 // Every passage that a source footnote cites as a verse ("quran 2:255",
 // "quran 3:190-200", a whole sura "quran 112") must stand in the card's Arabic
 // word for word, as one unbroken run that starts and ends at a word's edge, the
-// passages in the order cited. A card that says only the words a verse reports
-// (the supplication of Yunus in 21:87) names where they start, with
-// "quotes: 21:87 from لَا": that verse is then compared from its first word
-// with those letters on, to the end of the passage. Around them the card may hold more (a basmala
-// before a sura, the dhikr a verse is said within). The mushaf's Uthmani text
-// and the book's common script are compared by their letters alone, so that
-// only spelling differs: vowels and Quranic marks, the long and the dagger
-// alef, alef wasla, hamza and its seats, the single lam of al-layl.
-
-const MARKS = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u0640]/g;
-const NOT_A_LETTER = /[^\u0621-\u064A]/g;
-
-/** A word's letters as both scripts agree on them. */
-export function letterSkeleton(word: string): string {
-  let letters = word
-    .normalize('NFC')
-    // The Uthmani waw or ya that carries a dagger alef stands for a long alef
-    // (as-salah, mawlana); a ya with a dagger alef at the word's end stays a ya.
-    .replace(/\u0648\u0670/g, '')
-    .replace(/\u0649\u0670(?=\S*[\u0621-\u064A])/g, '')
-    .replace(MARKS, '')
-    .replace(/[\u0621-\u0627\u0671]/g, '')
-    .replace(/\u0649/g, '\u064A')
-    .replace(NOT_A_LETTER, '');
-  while (letters.includes('\u0644\u0644')) letters = letters.replace('\u0644\u0644', '\u0644');
-  return letters;
-}
-
-interface Run {
-  words: string[];
-  text: string;
-  /** Offsets in `text` where a word starts or the text ends. */
-  edges: Set<number>;
-}
-
-function run(words: readonly string[]): Run {
-  const kept = words
-    .map((word) => ({ word, letters: letterSkeleton(word) }))
-    .filter((entry) => entry.letters !== '');
-  const edges = new Set<number>([0]);
-  let text = '';
-  for (const entry of kept) {
-    text += entry.letters;
-    edges.add(text.length);
-  }
-  return { words: kept.map((entry) => entry.word), text, edges };
-}
-
-function wordAt(of: Run, offset: number): string {
-  let end = 0;
-  for (const word of of.words) {
-    end += letterSkeleton(word).length;
-    if (offset < end) return word;
-  }
-  return '';
-}
+// passages in the order cited. Around them the card may hold more (a basmala
+// before a sura, the dhikr a verse is said within). A card that says only the
+// words a verse reports (the supplication of Yunus in 21:87) names where they
+// start, with "quotes: 21:87 from لَا": that verse is then compared from its
+// first word with those letters on, to the end of the passage. The mushaf's
+// Uthmani text and the book's common script may differ in spelling only
+// (quranSpelling.ts).
 
 type Quran = ReturnType<typeof createValidator>;
 let quran: Quran | undefined;
@@ -86,21 +38,52 @@ function citedVerses(reference: string): QuranVerse[] | string {
   return verses;
 }
 
-/** Where `passage` stands in `card` from `from` on, or what differs at the likeliest place. */
-function find(card: Run, passage: Run, from: number): { at: number } | { card: string; mushaf: string } {
-  let best = { start: -1, length: -1 };
-  for (const start of [...card.edges].sort((a, b) => a - b)) {
-    if (start < from) continue;
-    let length = 0;
-    while (length < passage.text.length && card.text[start + length] === passage.text[length]) length += 1;
-    if (length === passage.text.length && card.edges.has(start + length)) return { at: start + length };
-    if (length > best.length) best = { start, length };
+interface Card {
+  /** The card's words as written, those with letters only. */
+  words: string[];
+  /** Their letters, one blank between words. */
+  letters: string;
+}
+
+function readCard(arabic: string): Card {
+  const words = arabic.split(/\s+/).filter((word) => commonLetters(word) !== '');
+  return { words, letters: words.map(commonLetters).join(' ') };
+}
+
+/** The card's word at a letter offset, or "" past its end. */
+function wordAt(card: Card, offset: number): string {
+  if (offset >= card.letters.length) return '';
+  const index = card.letters.slice(0, offset + (card.letters[offset] === ' ' ? 1 : 0)).split(' ').length - 1;
+  return card.words[index] ?? '';
+}
+
+/** The first run of `words` in the card at or after `from`, starting at a word's start. */
+function runOf(card: Card, words: readonly string[], from: number, whole: boolean): RegExpExecArray | null {
+  const pattern = new RegExp(`(?<=^| )(?:${uthmaniPattern(words)})${whole ? '(?= |$)' : ''}`, 'g');
+  pattern.lastIndex = from;
+  return pattern.exec(card.letters);
+}
+
+/** Where `words` end in the card, or the first mushaf word that the card does not hold and what it has there. */
+function find(
+  card: Card,
+  words: readonly string[],
+  from: number,
+): { end: number } | { card: string; mushaf: string } {
+  const whole = runOf(card, words, from, true);
+  if (whole) return { end: whole.index + whole[0].length };
+  // The longest opening of the passage that the card holds.
+  let low = 0;
+  let high = words.length;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (runOf(card, words.slice(0, middle), from, false)) low = middle;
+    else high = middle - 1;
   }
-  const mushaf = wordAt(passage, Math.min(best.length, passage.text.length - 1));
-  return {
-    card: wordAt(card, best.start + best.length),
-    mushaf,
-  };
+  const opening = low > 0 ? runOf(card, words.slice(0, low), from, false) : null;
+  const end = opening ? opening.index + opening[0].length : from;
+  if (low === words.length) return { card: wordAt(card, Math.max(end - 1, 0)), mushaf: words[low - 1] };
+  return { card: opening ? wordAt(card, end) : '', mushaf: words[low] };
 }
 
 /** Problems of one supplication: its Arabic against the verses its source cites. */
@@ -110,22 +93,23 @@ export function quranProblems(source: SourceField, arabic: string | null, quotes
     .split(';')
     .map((ref) => /^quran (\S+)$/.exec(ref.trim())?.[1])
     .filter((ref): ref is string => ref !== undefined);
-  let start: { verse: string; letters: string; used: boolean } | undefined;
+  let start: { verse: string; word: string; used: boolean } | undefined;
   if (quotes) {
     const parts = /^([0-9]+:[0-9]+) from (\S+)$/.exec(foldedText(quotes));
-    if (!parts)
+    if (!parts) {
       return [
         {
           file: quotes.file,
           line: quotes.line,
-          message: 'quotes reads "21:87 from لَا": a verse and its first word said',
+          message: 'quotes reads "21:87 from لَا": a verse and the first word said',
         },
       ];
-    start = { verse: parts[1], letters: letterSkeleton(parts[2]), used: false };
+    }
+    start = { verse: parts[1], word: parts[2], used: false };
   }
   if (references.length === 0) return quotes ? [at('"quotes" names a verse, but the source cites none')] : [];
   if (arabic === null) return [at('a source cites the Quran, but the supplication has no Arabic text')];
-  const card = run(arabic.split(/\s+/));
+  const card = readCard(arabic);
   const problems: Problem[] = [];
   let from = 0;
   for (const reference of references) {
@@ -136,18 +120,19 @@ export function quranProblems(source: SourceField, arabic: string | null, quotes
     }
     let words = verses.flatMap((verse) => verse.text.split(/\s+/));
     if (start && `${verses[0].surah}:${verses[0].ayah}` === start.verse) {
-      const first = verses[0].text.split(/\s+/).findIndex((word) => letterSkeleton(word) === start.letters);
+      const said = commonLetters(start.word);
+      const first = verses[0].text
+        .split(/\s+/)
+        .findIndex((word) => new RegExp(`^(?:${uthmaniPattern([word])})$`).test(said));
+      start.used = true;
       if (first < 0) {
-        problems.push(
-          at(`quran ${start.verse} has no word «${foldedText(quotes!).split(' ').pop()}» to start from`),
-        );
+        problems.push(at(`quran ${start.verse} has no word «${start.word}» to start from`));
         continue;
       }
       words = words.slice(first);
-      start.used = true;
     }
-    const found = find(card, run(words), from);
-    if ('at' in found) from = found.at;
+    const found = find(card, words, from);
+    if ('end' in found) from = found.end;
     else
       problems.push(
         at(
@@ -156,6 +141,8 @@ export function quranProblems(source: SourceField, arabic: string | null, quotes
         ),
       );
   }
+  if (start && !start.used)
+    problems.push(at(`"quotes" names ${start.verse}, which no citation of this source begins with`));
   return problems;
 }
 
