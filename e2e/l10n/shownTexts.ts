@@ -14,6 +14,7 @@ const sameEverywhere = [
   'Instagram',
   'UmmaLife',
   'iOS',
+  'Android',
   'Hafs',
   'Noto Naskh',
   'Scheherazade',
