@@ -1,11 +1,22 @@
 import './fonts/appFonts.css';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
+import { WebFileSystem } from './platform/web/WebFileSystem';
+import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
 
 // The storage workers (and in one the SQLite engine) start loading first, in
 // parallel with the app's own code; they open no store until its step comes.
 // The databases' worker first: its engine takes the longest to start.
-databaseWorker();
-storageWorker();
+// What the start-up will ask each of them goes at once as one message per
+// worker; the steps, run in order later, take their answers from it.
+void databaseWorker()
+  .prime(databaseStartUpSteps())
+  .catch(() => undefined);
+const files = storageWorker();
+// The boxes are read ahead only under locks already held, never while another tab writes them.
+const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+void WebFileSystem.lockEarly(locks, startUpBoxLocks())
+  .then((held) => files.prime(filesStartUpSteps(held)))
+  .catch(() => undefined);
 
 import('./startApp')
   .then(({ startApp }) => startApp())

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
+import { dropStartUpAnswers } from './platform/web/storageWorker';
 import { setPlatform } from './platform/Platform';
 import { runStartUp } from './core/startup/runStartUp';
 import { appStartUpSteps } from './core/startup/appStartUpSteps';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
     return;
   }
   performance.mark('dalvora:stores-ready');
+  dropStartUpAnswers();
   // Reopened at a pushed page's address: that page is the first one shown.
   if (!['', '#', '#/'].includes(location.hash)) await RoutePagesChunk.load();
   const holders = createAppHolders();

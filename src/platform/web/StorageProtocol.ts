@@ -43,9 +43,32 @@ export type StorageOperation = keyof StorageOperations;
 export type StorageArgs<K extends StorageOperation> = StorageOperations[K]['args'];
 export type StorageResult<K extends StorageOperation> = StorageOperations[K]['result'];
 
-export type StorageRequest = {
+/** One operation as a step of a batch, without the id a request carries. */
+export type StorageStep = {
+  [K in StorageOperation]: {
+    op: K;
+    args: StorageArgs<K>;
+    /** Run only when the previous step's result is this value; skipped otherwise. */
+    onlyIfPrevious?: boolean;
+  };
+}[StorageOperation];
+
+/** What became of one step of a batch: steps after a failure are not run. */
+export type StepOutcome =
+  { status: 'done'; result: unknown } | { status: 'failed'; error: string } | { status: 'skipped' };
+
+export type SingleRequest = {
   [K in StorageOperation]: { id: number; op: K; args: StorageArgs<K> };
 }[StorageOperation];
+
+/** Steps run one after another inside the worker, answered together in one message. */
+export interface BatchRequest {
+  id: number;
+  op: 'batch';
+  args: [steps: StorageStep[]];
+}
+
+export type StorageRequest = SingleRequest | BatchRequest;
 
 export type StorageResponse =
   { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };

@@ -1,4 +1,4 @@
-import type { StorageRequest, StorageResponse } from './StorageProtocol';
+import type { StepOutcome, StorageRequest, StorageResponse, StorageStep } from './StorageProtocol';
 import { StorageWorkerClient, type StorageEndpoint } from './StorageWorkerClient';
 
 // Stands where the worker would: keeps the requests and answers on command.
@@ -59,5 +59,91 @@ describe('StorageWorkerClient', () => {
     worker.answer({ id: 99, ok: true, result: 0 });
     worker.answer({ id: 1, ok: true, result: 5 });
     await expect(size).resolves.toBe(5);
+  });
+});
+
+describe('StorageWorkerClient.prime', () => {
+  const steps: StorageStep[] = [
+    { op: 'fsExists', args: ['/documents/a.lock'] },
+    { op: 'fsOpenRead', args: ['/documents/a.box'] },
+    { op: 'sqlOpen', args: ['/databases/c.db'] },
+  ];
+  const answered = (worker: ScriptedWorker, outcomes: StepOutcome[]) =>
+    worker.answer({ id: 1, ok: true, result: outcomes });
+  const bytes = new Uint8Array([1, 2]);
+
+  it('sends the steps as one message and answers each later call of one from it, once', async () => {
+    const worker = new ScriptedWorker();
+    const client = new StorageWorkerClient(worker);
+    void client.prime(steps);
+    expect(worker.requests).toEqual([{ id: 1, op: 'batch', args: [steps] }]);
+    const exists = client.call('fsExists', '/documents/a.lock');
+    const read = client.call('fsOpenRead', '/documents/a.box');
+    answered(worker, [
+      { status: 'done', result: false },
+      { status: 'done', result: { handle: 4, bytes } },
+      { status: 'done', result: 9 },
+    ]);
+    await expect(exists).resolves.toBe(false);
+    await expect(read).resolves.toEqual({ handle: 4, bytes });
+    expect(worker.requests).toHaveLength(1);
+    // Asked again: the answer was used up, so the worker is asked.
+    void client.call('fsExists', '/documents/a.lock');
+    expect(worker.requests.at(-1)).toMatchObject({ op: 'fsExists', args: ['/documents/a.lock'] });
+  });
+
+  it("rejects a call with its step's own failure and asks the worker for a skipped one", async () => {
+    const worker = new ScriptedWorker();
+    const client = new StorageWorkerClient(worker);
+    void client.prime(steps);
+    const exists = client.call('fsExists', '/documents/a.lock');
+    const read = client.call('fsOpenRead', '/documents/a.box');
+    const open = client.call('sqlOpen', '/databases/c.db');
+    answered(worker, [
+      { status: 'done', result: true },
+      { status: 'failed', error: 'No room left' },
+      { status: 'skipped' },
+    ]);
+    await expect(exists).resolves.toBe(true);
+    await expect(read).rejects.toThrow(new Error('No room left'));
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(2));
+    expect(worker.requests[1]).toEqual({ id: 2, op: 'sqlOpen', args: ['/databases/c.db'] });
+    worker.answer({ id: 2, ok: true, result: 5 });
+    await expect(open).resolves.toBe(5);
+  });
+
+  it('drops an answer once a change to its path is asked, closing what it opened', async () => {
+    const worker = new ScriptedWorker();
+    const client = new StorageWorkerClient(worker);
+    void client.prime(steps);
+    void client.call('fsRename', '/documents/a.compact', '/documents/a.box');
+    void client.call('fsOpenRead', '/documents/a.box');
+    answered(worker, [
+      { status: 'done', result: false },
+      { status: 'done', result: { handle: 4, bytes } },
+      { status: 'done', result: 9 },
+    ]);
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(4));
+    expect(worker.requests.slice(1).map(({ op, args }) => ({ op, args }))).toEqual([
+      { op: 'fsRename', args: ['/documents/a.compact', '/documents/a.box'] },
+      { op: 'fsOpenRead', args: ['/documents/a.box'] },
+      { op: 'fsClose', args: [4] },
+    ]);
+    // Dropping the rest closes the database the batch opened; an unopened one needs nothing.
+    client.dropPrimed();
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(5));
+    expect(worker.requests[4]).toMatchObject({ op: 'sqlClose', args: [9] });
+  });
+
+  it('asks step by step when the batch as a whole fails', async () => {
+    const worker = new ScriptedWorker();
+    const client = new StorageWorkerClient(worker);
+    const batch = client.prime(steps);
+    const exists = client.call('fsExists', '/documents/a.lock');
+    worker.answer({ id: 1, ok: false, error: 'could not be cloned' });
+    await expect(batch).rejects.toThrow('could not be cloned');
+    await vi.waitFor(() => expect(worker.requests).toHaveLength(2));
+    worker.answer({ id: 2, ok: true, result: true });
+    await expect(exists).resolves.toBe(true);
   });
 });

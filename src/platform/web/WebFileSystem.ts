@@ -86,40 +86,67 @@ export class WebFileSystem implements FileSystem {
   }
 
   // Web Locks span every tab of the origin, so a second tab waits here until
-  // the first lets go (or closes).
+  // the first lets go (or closes). A lock taken early for the start-up is
+  // handed over once.
   async lock(path: string, options?: { onWait?: () => void }): Promise<FileLock> {
-    const name = `dalvora-file:${path}`;
-    const free = await this._request(name, true);
+    const name = lockName(path);
+    const taken = takenEarly.get(name);
+    takenEarly.delete(name);
+    const free = await (taken ?? requestLock(this._locks, name, true));
     if (free) return free;
+    // Another tab holds it and may be changing the files: answers read ahead are stale.
+    this._storage.dropPrimed();
     options?.onWait?.();
-    const lock = await this._request(name, false);
+    const lock = await requestLock(this._locks, name, false);
     if (!lock) throw new Error(`The lock on "${path}" was not granted`);
     return lock;
   }
 
-  private _request(name: string, ifAvailable: boolean): Promise<FileLock | null> {
-    const locks = this._locks;
-    if (!locks)
-      return Promise.reject(new Error('This browser has no Web Locks (is the page served securely?)'));
-    return new Promise<FileLock | null>((resolve, reject) => {
-      let letGo = (): void => {};
-      const held = new Promise<void>((release) => {
-        letGo = release;
-      });
-      const request = locks.request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
-        if (!lock) {
-          resolve(null);
-          return undefined;
-        }
-        resolve({
-          release: async () => {
-            letGo();
-            await request;
-          },
-        });
-        return held;
-      });
-      request.catch(reject);
-    });
+  /**
+   * Takes the locks of `paths` where no other tab holds them, before the
+   * start-up asks for them, so files can be read ahead under them. True
+   * when every one was free.
+   */
+  static async lockEarly(locks: LockManager | undefined, paths: readonly string[]): Promise<boolean> {
+    const granted = await Promise.all(
+      paths.map((path) => {
+        const lock = requestLock(locks, lockName(path), true);
+        takenEarly.set(lockName(path), lock);
+        return lock.then(Boolean, () => false);
+      }),
+    );
+    return granted.every(Boolean);
   }
+}
+
+const lockName = (path: string) => `dalvora-file:${path}`;
+const takenEarly = new Map<string, Promise<FileLock | null>>();
+
+function requestLock(
+  locks: LockManager | undefined,
+  name: string,
+  ifAvailable: boolean,
+): Promise<FileLock | null> {
+  if (!locks)
+    return Promise.reject(new Error('This browser has no Web Locks (is the page served securely?)'));
+  return new Promise<FileLock | null>((resolve, reject) => {
+    let letGo = (): void => {};
+    const held = new Promise<void>((release) => {
+      letGo = release;
+    });
+    const request = locks.request(name, { mode: 'exclusive', ifAvailable }, (lock) => {
+      if (!lock) {
+        resolve(null);
+        return undefined;
+      }
+      resolve({
+        release: async () => {
+          letGo();
+          await request;
+        },
+      });
+      return held;
+    });
+    request.catch(reject);
+  });
 }

@@ -1,6 +1,6 @@
 import { serveRequests } from './serveRequests';
 import { SqliteDatabases } from './SqliteDatabases';
-import type { StorageRequest } from './StorageProtocol';
+import type { SingleRequest } from './StorageProtocol';
 
 // The databases' worker. The engine's compile and start overlap the page's
 // own start-up and the boxes' opening in the files worker; no store is
@@ -8,7 +8,7 @@ import type { StorageRequest } from './StorageProtocol';
 const databases = new SqliteDatabases();
 databases.warmUp();
 
-function perform(request: StorageRequest): unknown {
+function perform(request: SingleRequest): unknown {
   switch (request.op) {
     case 'sqlOpen':
       return databases.open(...request.args);

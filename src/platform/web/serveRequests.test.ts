@@ -1,5 +1,11 @@
-import type { StorageRequest, StorageResponse } from './StorageProtocol';
-import { serveRequests, type WorkerScope } from './serveRequests';
+import type {
+  SingleRequest,
+  StepOutcome,
+  StorageRequest,
+  StorageResponse,
+  StorageStep,
+} from './StorageProtocol';
+import { runBatch, serveRequests, type WorkerScope } from './serveRequests';
 
 // Stands where the worker's scope would: delivers requests, keeps the answers,
 // and refuses to post the answers it is told to refuse.
@@ -62,5 +68,97 @@ describe('serveRequests', () => {
     serveRequests(() => Promise.reject(new Error('No such file')), scope);
     scope.send(request(4));
     await vi.waitFor(() => expect(scope.answers).toEqual([{ id: 4, ok: false, error: 'No such file' }]));
+  });
+});
+
+describe('runBatch', () => {
+  // Records the order the steps ran in; a step on "/bad" fails.
+  const recorder = () => {
+    const ran: string[] = [];
+    const perform = async (request: SingleRequest) => {
+      const path = String(request.args[0]);
+      ran.push(`${request.op} ${path}`);
+      await new Promise((resolve) => setTimeout(resolve, path === '/slow' ? 5 : 0));
+      if (path === '/bad') throw new Error(`No such file: "${path}"`);
+      return request.op === 'fsExists' ? path !== '/absent' : 1;
+    };
+    return { ran, perform };
+  };
+
+  it.each<[string, StorageStep[], string[], StepOutcome[]]>([
+    [
+      'runs every step in order, a slow one finished before the next',
+      [
+        { op: 'fsMkdirs', args: ['/slow'] },
+        { op: 'fsExists', args: ['/a'] },
+      ],
+      ['fsMkdirs /slow', 'fsExists /a'],
+      [
+        { status: 'done', result: 1 },
+        { status: 'done', result: true },
+      ],
+    ],
+    [
+      'stops at the first failure and reports it against its step',
+      [
+        { op: 'fsExists', args: ['/a'] },
+        { op: 'fsOpenRead', args: ['/bad'] },
+        { op: 'fsExists', args: ['/c'] },
+      ],
+      ['fsExists /a', 'fsOpenRead /bad'],
+      [
+        { status: 'done', result: true },
+        { status: 'failed', error: 'No such file: "/bad"' },
+        { status: 'skipped' },
+      ],
+    ],
+    [
+      'skips a step whose condition on the previous result fails, and goes on',
+      [
+        { op: 'fsExists', args: ['/absent'] },
+        { op: 'sqlOpen', args: ['/absent'], onlyIfPrevious: true },
+        { op: 'fsExists', args: ['/b'] },
+        { op: 'sqlOpen', args: ['/b'], onlyIfPrevious: true },
+      ],
+      ['fsExists /absent', 'fsExists /b', 'sqlOpen /b'],
+      [
+        { status: 'done', result: false },
+        { status: 'skipped' },
+        { status: 'done', result: true },
+        { status: 'done', result: 1 },
+      ],
+    ],
+  ])('%s', async (_case, steps, expectedRan, expectedOutcomes) => {
+    const { ran, perform } = recorder();
+    await expect(runBatch(perform, steps)).resolves.toEqual(expectedOutcomes);
+    expect(ran).toEqual(expectedRan);
+  });
+
+  it('answers a batch in one message, behind the requests before it and ahead of those after', async () => {
+    const scope = new ScriptedScope();
+    const { ran, perform } = recorder();
+    serveRequests(perform, scope);
+    scope.send({ id: 1, op: 'fsExists', args: ['/first'] });
+    scope.send({
+      id: 2,
+      op: 'batch',
+      args: [
+        [
+          { op: 'fsExists', args: ['/slow'] },
+          { op: 'fsExists', args: ['/bad'] },
+        ],
+      ],
+    });
+    scope.send({ id: 3, op: 'fsExists', args: ['/last'] });
+    await vi.waitFor(() => expect(scope.answers).toHaveLength(3));
+    expect(ran).toEqual(['fsExists /first', 'fsExists /slow', 'fsExists /bad', 'fsExists /last']);
+    expect(scope.answers[1]).toEqual({
+      id: 2,
+      ok: true,
+      result: [
+        { status: 'done', result: true },
+        { status: 'failed', error: 'No such file: "/bad"' },
+      ],
+    });
   });
 });

@@ -1,4 +1,11 @@
-import { errorText, type StorageRequest, type StorageResponse } from './StorageProtocol';
+import {
+  errorText,
+  type SingleRequest,
+  type StepOutcome,
+  type StorageRequest,
+  type StorageResponse,
+  type StorageStep,
+} from './StorageProtocol';
 
 /** The part of a dedicated worker's scope the server talks through (a stand-in in tests). */
 export interface WorkerScope {
@@ -15,7 +22,42 @@ function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Ar
 function transferOf(result: unknown): Transferable[] {
   if (result instanceof Uint8Array) return [result.buffer];
   if (isOpenedFile(result)) return [result.bytes.buffer];
+  if (Array.isArray(result)) {
+    return result.flatMap((outcome: StepOutcome) =>
+      outcome.status === 'done' ? transferOf(outcome.result) : [],
+    );
+  }
   return [];
+}
+
+/**
+ * Runs the steps strictly one after another, each finished before the next
+ * starts. The first failure ends the batch: the steps after it are skipped,
+ * as is a step whose condition on the previous result does not hold.
+ */
+export async function runBatch(
+  perform: (request: SingleRequest) => unknown,
+  steps: readonly StorageStep[],
+  id = 0,
+): Promise<StepOutcome[]> {
+  const outcomes: StepOutcome[] = [];
+  let failed = false;
+  let previous: unknown;
+  for (const step of steps) {
+    if (failed || (step.onlyIfPrevious !== undefined && previous !== step.onlyIfPrevious)) {
+      outcomes.push({ status: 'skipped' });
+      previous = undefined;
+      continue;
+    }
+    try {
+      previous = await perform({ id, op: step.op, args: step.args } as SingleRequest);
+      outcomes.push({ status: 'done', result: previous });
+    } catch (error) {
+      failed = true;
+      outcomes.push({ status: 'failed', error: errorText(error) });
+    }
+  }
+  return outcomes;
 }
 
 /**
@@ -26,7 +68,7 @@ function transferOf(result: unknown): Transferable[] {
  * whatever one request did.
  */
 export function serveRequests(
-  perform: (request: StorageRequest) => unknown,
+  perform: (request: SingleRequest) => unknown,
   scope: WorkerScope = self as unknown as WorkerScope,
 ): void {
   let queue = Promise.resolve();
@@ -43,7 +85,9 @@ export function serveRequests(
     queue = queue.then(async () => {
       let result: unknown;
       try {
-        result = await perform(request);
+        result = await (request.op === 'batch'
+          ? runBatch(perform, request.args[0], request.id)
+          : perform(request));
       } catch (error) {
         fail(request.id, error);
         return;

@@ -1,12 +1,12 @@
 import { OpfsFiles } from './OpfsFiles';
 import { serveRequests } from './serveRequests';
-import type { StorageRequest } from './StorageProtocol';
+import type { SingleRequest } from './StorageProtocol';
 
 // The files worker: small, so it answers the boxes' first requests early,
 // while the databases' worker is still starting the SQLite engine.
 const files = new OpfsFiles(() => navigator.storage.getDirectory());
 
-function perform(request: StorageRequest): unknown {
+function perform(request: SingleRequest): unknown {
   switch (request.op) {
     case 'fsExists':
       return files.exists(...request.args);

@@ -23,3 +23,9 @@ export function databaseWorker(): StorageWorkerClient {
   );
   return databases;
 }
+
+/** Once the start-up is done: what it read ahead and did not use is let go. */
+export function dropStartUpAnswers(): void {
+  files?.dropPrimed();
+  databases?.dropPrimed();
+}
