@@ -1,4 +1,5 @@
 import './fonts/appFonts.css';
+import { loadHomeLooks } from './core/startup/homeLooks';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
 import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
@@ -17,6 +18,9 @@ const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
 void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(() => undefined);
+
+// The home's fonts and pictures load while the stores open.
+void loadHomeLooks();
 
 import('./startApp')
   .then(({ startApp }) => startApp())

@@ -13,6 +13,7 @@ import { StartUpFailure } from './core/startup/StartUpFailure';
 import { startUpTexts } from './core/startup/startUpTexts';
 import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './core/startup/FirstFrame';
+import { homeLooksReady } from './core/startup/homeLooks';
 import { RootPage } from './presentation/pages/RootPage';
 import { RoutePagesChunk } from './core/routes/RoutePagesChunk';
 import { AppLocalizationsLoader } from './l10n/AppLocalizationsLoader';
@@ -78,6 +79,8 @@ async function main(): Promise<void> {
     (window as unknown as { __dalvoraHolders: unknown }).__dalvoraHolders = holders;
   }
   quietSheetHandles();
+  // Fetched since the entry ran: mostly in by now, and the first frame is the finished home.
+  await homeLooksReady();
   createRoot(container).render(
     <StrictMode>
       <HoldersProvider scope={holders}>
