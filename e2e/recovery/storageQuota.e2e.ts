@@ -1,8 +1,11 @@
 import { expect, test } from '../fixtures';
 import { holderCall, holderValue, push, topPage } from '../reader/readerDriver';
+import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+
+const en = new AppLocalizationsEn();
 
 test.describe('a full storage quota', () => {
-  test('a refused write leaves the app running, and the next start has the value stored before', async ({
+  test('a refused write returns the screen to the stored value and says so; the next start has that value', async ({
     app,
   }) => {
     const page = await app.open();
@@ -21,8 +24,10 @@ test.describe('a full storage quota', () => {
     page.on('pageerror', (error) => errors.push(error.message));
 
     // The text settings box has had no write yet, so its file has no room of its own.
+    // The screen returns to the stored size and the reader is told.
     await holderCall(page, 'contentSettings', 'setArabicFontSizeIndex', changed);
-    expect(await holderValue(page, 'contentSettings', 'arabicFontSizeIndex')).toBe(changed);
+    await expect.poll(() => holderValue(page, 'contentSettings', 'arabicFontSizeIndex')).toBe(before);
+    await expect(page.locator('.app-message-bar')).toContainText(en.changeNotSaved);
     await push(page, '/all_chapters_page');
     await expect(topPage(page).locator('.chapter-row').first()).toBeVisible();
     expect(errors).toEqual([]);

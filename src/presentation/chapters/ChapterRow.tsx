@@ -57,10 +57,11 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
 
   const toggleFavorite = () => {
     const wasFavorite = chapters.chapterIsFavorite(chapterId);
-    chapters
-      .toggleChapterFavorite(chapterId)
-      .catch((error: unknown) => platform().log.error('The favourite chapters were not saved', error));
-    showMessage(wasFavorite ? l10n.removed : l10n.added);
+    // Confirmed once stored; a failed write is logged and told by the root's message bar instead.
+    chapters.toggleChapterFavorite(chapterId).then(
+      () => showMessage(wasFavorite ? l10n.removed : l10n.added),
+      () => undefined,
+    );
   };
 
   const onKeyDown = (event: KeyboardEvent) => {

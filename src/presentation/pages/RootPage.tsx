@@ -19,6 +19,7 @@ import { PageHistoryContext } from '../../core/routes/PageHistoryContext';
 import { appPageHistory } from '../../core/routes/appPageHistory';
 import { NavigatorTestHook } from '../../core/routes/NavigatorTestHook';
 import { MainPage } from './MainPage';
+import { WriteFailureMessageBar } from '../widgets/WriteFailureMessageBar';
 import { platform } from '../../platform/Platform';
 import { cssHex } from '../../core/themes/colorText';
 
@@ -109,6 +110,7 @@ export function RootPage() {
             <PageStack history={history} home={<MainPage />} onTopChange={stopRecitation} />
           </div>
           <NavigatorTestHook />
+          <WriteFailureMessageBar />
         </PageHistoryContext.Provider>
       </AppThemeContext.Provider>
     </AppLocalizationsContext.Provider>

@@ -1,3 +1,4 @@
+import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import { setPlatform } from '../../platform/Platform';
@@ -179,17 +180,23 @@ describe('AppCounterState', () => {
       expect(state.getCountValue()).toBe('1');
     });
 
-    it('stays as counted when a write fails; the next write stores the newer count', async () => {
+    it('returns to the stored count when a write fails and says so; the next write counts on from there', async () => {
       const state = new AppCounterState();
       tap(state, 2);
       await settle();
+      const failures: WriteFailure[] = [];
+      const stop = onWriteFailure((failure) => failures.push(failure));
       const healed = phone.fs.failWrites(`${BoxNames.counter}.box`);
       tap(state, 1);
       await settle();
       healed();
-      expect(state.getCountValue()).toBe('3');
+      stop();
+      expect(state.getCountValue()).toBe('2');
+      expect(failures.map(({ box, key }) => [box, key])).toEqual([
+        [BoxNames.counter, CounterKeys.freeCountNumber],
+      ]);
       tap(state, 1);
-      expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: 4 });
+      expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: 3 });
     });
 
     it('is reset to 0 and stored, and the notice follows the completed write', async () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames, CounterKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import { platform } from '../../platform/Platform';
 
 const prayerStart = 99;
@@ -113,7 +114,13 @@ export class AppCounterState extends ChangeNotifier {
     this._freeCount += 1;
     // Each write carries the whole count and the box keeps call order, so the
     // last write to land holds the latest count; the tap does not wait for it.
-    this._box.put(CounterKeys.freeCountNumber, this._freeCount).catch(() => undefined);
+    this._box.put(CounterKeys.freeCountNumber, this._freeCount).catch((error: unknown) => {
+      // Back to the count the box holds (a later tap's write may still be on its way).
+      const stored = this._box.get(CounterKeys.freeCountNumber, 0);
+      this._freeCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
+      this.notifyListeners();
+      reportWriteFailure({ box: BoxNames.counter, key: CounterKeys.freeCountNumber, error });
+    });
   }
 
   private _updatePrayerCount(): void {

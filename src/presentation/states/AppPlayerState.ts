@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { AudioPlayer } from '../../platform/AudioPlayer';
 import { platform } from '../../platform/Platform';
 
@@ -109,7 +110,13 @@ export class AppPlayerState extends ChangeNotifier {
   setPlaySpeedIndex(index: number): void {
     if (!isSpeedIndex(index)) return;
     this._playSpeedIndex = index;
-    this._box.put(MainSettingsKeys.playSpeedIndex, index).catch(() => undefined);
+    this._box.put(MainSettingsKeys.playSpeedIndex, index).catch((error: unknown) => {
+      const stored = this._box.get(MainSettingsKeys.playSpeedIndex, this._playSpeedIndex);
+      if (isSpeedIndex(stored)) this._playSpeedIndex = stored;
+      this._player.setRate(playSpeeds[this._playSpeedIndex]);
+      this.notifyListeners();
+      reportWriteFailure({ box: BoxNames.mainSettings, key: MainSettingsKeys.playSpeedIndex, error });
+    });
     this._player.setRate(playSpeeds[index]);
     this.notifyListeners();
   }

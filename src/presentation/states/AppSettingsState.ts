@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box, BoxValue } from '../../core/boxes/Box';
 import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import { themeModeFromIndex, type ThemeMode } from '../../core/themes/ThemeMode';
 import { platform } from '../../platform/Platform';
 
@@ -41,37 +42,22 @@ function parseLocalIso(text: string, fallback: Date): Date {
 // value, starts its write without waiting and tells the listeners at once.
 export class AppSettingsState extends ChangeNotifier {
   private readonly _box: Box;
-  private _appLocaleIndex: number;
-  private _morningNotification: boolean;
-  private _eveningNotification: boolean;
-  private _morningNotificationTime: string;
-  private _eveningNotificationTime: string;
-  private _openWithChapters: boolean;
-  private _displayAlwaysOn: boolean;
-  private _appThemeColor: number;
-  private _themeModeIndex: number;
-  private _showCollections: boolean;
+  private _appLocaleIndex!: number;
+  private _morningNotification!: boolean;
+  private _eveningNotification!: boolean;
+  private _morningNotificationTime!: string;
+  private _eveningNotificationTime!: string;
+  private _openWithChapters!: boolean;
+  private _displayAlwaysOn!: boolean;
+  private _appThemeColor!: number;
+  private _themeModeIndex!: number;
+  private _showCollections!: boolean;
 
   constructor() {
     super();
     this._box = appBox(BoxNames.mainSettings);
-    this._appLocaleIndex = this._box.get(MainSettingsKeys.appLocaleIndex, this._getDefLocaleIndex());
-    this._morningNotification = this._box.get(MainSettingsKeys.morningNotification, false);
-    this._eveningNotification = this._box.get(MainSettingsKeys.eveningNotification, false);
-    this._morningNotificationTime = this._box.get(
-      MainSettingsKeys.morningNotificationTime,
-      localIsoText(defaultMorningTime),
-    );
-    this._eveningNotificationTime = this._box.get(
-      MainSettingsKeys.eveningNotificationTime,
-      localIsoText(defaultEveningTime),
-    );
-    this._openWithChapters = this._box.get(MainSettingsKeys.openWithChapters, false);
-    this._displayAlwaysOn = this._box.get(MainSettingsKeys.displayAlwaysOn, true);
+    this._readStored();
     this._switchWakeLock(this._displayAlwaysOn);
-    this._appThemeColor = this._box.get(MainSettingsKeys.appThemeColor, tealArgb);
-    this._themeModeIndex = this._box.get(MainSettingsKeys.themeModeIndex, 2);
-    this._showCollections = this._box.get(MainSettingsKeys.showCollections, true);
   }
 
   get appLocaleIndex(): number {
@@ -182,9 +168,35 @@ export class AppSettingsState extends ChangeNotifier {
     );
   }
 
+  // What the box holds (its pending writes included).
+  private _readStored(): void {
+    this._appLocaleIndex = this._box.get(MainSettingsKeys.appLocaleIndex, this._getDefLocaleIndex());
+    this._morningNotification = this._box.get(MainSettingsKeys.morningNotification, false);
+    this._eveningNotification = this._box.get(MainSettingsKeys.eveningNotification, false);
+    this._morningNotificationTime = this._box.get(
+      MainSettingsKeys.morningNotificationTime,
+      localIsoText(defaultMorningTime),
+    );
+    this._eveningNotificationTime = this._box.get(
+      MainSettingsKeys.eveningNotificationTime,
+      localIsoText(defaultEveningTime),
+    );
+    this._openWithChapters = this._box.get(MainSettingsKeys.openWithChapters, false);
+    this._displayAlwaysOn = this._box.get(MainSettingsKeys.displayAlwaysOn, true);
+    this._appThemeColor = this._box.get(MainSettingsKeys.appThemeColor, tealArgb);
+    this._themeModeIndex = this._box.get(MainSettingsKeys.themeModeIndex, 2);
+    this._showCollections = this._box.get(MainSettingsKeys.showCollections, true);
+  }
+
   private _store(key: string, value: BoxValue): void {
-    // A failed write keeps the new value in memory for this run; nothing is retried or shown.
-    this._saveSetting(key, value).catch(() => undefined);
+    this._saveSetting(key, value).catch((error: unknown) => {
+      // The box is back at what its file holds; so are the fields and the screen.
+      const displayWasOn = this._displayAlwaysOn;
+      this._readStored();
+      if (this._displayAlwaysOn !== displayWasOn) this._switchWakeLock(this._displayAlwaysOn);
+      this.notifyListeners();
+      reportWriteFailure({ box: BoxNames.mainSettings, key, error });
+    });
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import { BoxNames, ContentSettingsKeys as Keys } from '../../core/boxes/BoxNames';
 import type { BoxValue } from '../../core/boxes/Box';
@@ -136,13 +137,19 @@ describe('ContentSettingsState', () => {
     ]);
   });
 
-  it('keeps a value whose write failed, without a notice, until the next notice', async () => {
+  it('returns to the stored value when its write fails, with a notice, and reports the failure', async () => {
     const state = await start();
     let told = 0;
     state.addListener(() => (told += 1));
+    const failures: WriteFailure[] = [];
+    const stop = onWriteFailure((failure) => failures.push(failure));
     fs.failWrites();
     await expect(state.setTranslationFontSizeIndex(5)).resolves.toBeUndefined();
-    expect([state.translationFontSizeIndex, told]).toEqual([5, 0]);
+    stop();
+    expect([state.translationFontSizeIndex, told]).toEqual([1, 1]);
+    expect(failures.map(({ box, key }) => [box, key])).toEqual([
+      [BoxNames.contentSettings, Keys.translationSizeIndex],
+    ]);
     fs.setFault(undefined);
     expect((await start()).translationFontSizeIndex).toBe(1);
   });

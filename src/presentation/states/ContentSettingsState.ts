@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box, BoxValue } from '../../core/boxes/Box';
 import { BoxNames, ContentSettingsKeys as Keys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 
 const black = 0xff000000;
 const white = 0xffffffff;
@@ -173,7 +174,9 @@ export class ContentSettingsState extends ChangeNotifier {
 
   setShowTranscriptionState(show: boolean): void {
     this._showTranscriptionState = show;
-    this._box.put(Keys.showTranscriptionState, show).catch(() => undefined);
+    this._box
+      .put(Keys.showTranscriptionState, show)
+      .catch((error: unknown) => this._failed(Keys.showTranscriptionState, error));
     this.notifyListeners();
   }
 
@@ -227,6 +230,13 @@ export class ContentSettingsState extends ChangeNotifier {
     this._counterAlignIndex = this._getSetting(Keys.counterAlignIndex, 1);
   }
 
+  // The box is back at what its file holds; so are the fields and the screen.
+  private _failed(key: string, error: unknown): void {
+    this._initializeSettings();
+    this.notifyListeners();
+    reportWriteFailure({ box: BoxNames.contentSettings, key, error });
+  }
+
   private _getSetting(key: string, defaultValue: number): number {
     return this._box.get(key, defaultValue);
   }
@@ -234,8 +244,8 @@ export class ContentSettingsState extends ChangeNotifier {
   private async _setSetting(value: BoxValue, key: string): Promise<void> {
     try {
       await this._box.put(key, value);
-    } catch {
-      // The field keeps the new value; listeners learn of it with the next notice.
+    } catch (error) {
+      this._failed(key, error);
       return;
     }
     this.notifyListeners();

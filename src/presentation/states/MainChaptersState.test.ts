@@ -1,3 +1,4 @@
+import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
 import {
   buildContentFixture,
   type ContentFixture,
@@ -111,16 +112,21 @@ describe('MainChaptersState', () => {
     expect((await start()).getLastChapterId()).toBe(27);
   });
 
-  it('keeps a change whose write failed, does not notify, and hands the error to the caller', async () => {
+  it('returns the favourites to what is stored when their write fails, and hands the error to the caller', async () => {
     const state = await start();
     await state.toggleChapterFavorite(2);
     let told = 0;
     state.addListener(() => (told += 1));
+    const failures: WriteFailure[] = [];
+    const stop = onWriteFailure((failure) => failures.push(failure));
     fs.failWrites();
     await expect(state.toggleChapterFavorite(8)).rejects.toThrow();
     await expect(state.saveLastChapter(8)).rejects.toThrow();
-    expect(told).toBe(0);
-    expect(state.getFavoriteChapterIds()).toEqual([2, 8]);
+    stop();
+    // The favourites are told (the list returns to what is stored); the last chapter is silent.
+    expect(told).toBe(1);
+    expect(failures.map(({ key }) => key)).toEqual([MainSettingsKeys.favoriteChapters]);
+    expect(state.getFavoriteChapterIds()).toEqual([2]);
     expect(state.getLastChapterId()).toBe(8);
     fs.setFault(undefined);
     const again = await start();

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import type { ChapterUseCase } from '../../domain/usecases/ChapterUseCase';
 
@@ -35,7 +36,19 @@ export class MainChaptersState extends ChangeNotifier {
     const at = this._favoriteChapterIds.indexOf(chapterId);
     if (at >= 0) this._favoriteChapterIds.splice(at, 1);
     else this._favoriteChapterIds.push(chapterId);
-    await this._box.put(MainSettingsKeys.favoriteChapters, [...this._favoriteChapterIds]);
+    try {
+      await this._box.put(MainSettingsKeys.favoriteChapters, [...this._favoriteChapterIds]);
+    } catch (error) {
+      // Back to the favourites the box holds.
+      this._favoriteChapterIds.splice(
+        0,
+        this._favoriteChapterIds.length,
+        ...this._box.get(MainSettingsKeys.favoriteChapters, [] as number[]),
+      );
+      this.notifyListeners();
+      reportWriteFailure({ box: BoxNames.mainSettings, key: MainSettingsKeys.favoriteChapters, error });
+      throw error;
+    }
     this.notifyListeners();
   }
 

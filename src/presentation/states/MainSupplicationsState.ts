@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
+import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import type { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
 
@@ -25,15 +26,34 @@ export class MainSupplicationsState extends ChangeNotifier {
     return this._favoriteSupplicationIds.includes(supplicationId);
   }
 
-  toggleSupplicationFavorite(supplicationId: number): void {
+  /**
+   * Shown at once; answers true once stored, or false after returning to what
+   * is stored (the failure reported). Never rejects: a tap need not wait.
+   */
+  toggleSupplicationFavorite(supplicationId: number): Promise<boolean> {
     const at = this._favoriteSupplicationIds.indexOf(supplicationId);
     if (at >= 0) this._favoriteSupplicationIds.splice(at, 1);
     else this._favoriteSupplicationIds.push(supplicationId);
-    // A failed write keeps the change in memory for this run; nothing is shown.
-    this._box
-      .put(MainSettingsKeys.favoriteSupplications, [...this._favoriteSupplicationIds])
-      .catch(() => undefined);
+    const written = this._box.put(MainSettingsKeys.favoriteSupplications, [...this._favoriteSupplicationIds]);
     this.notifyListeners();
+    return written.then(
+      () => true,
+      (error: unknown) => {
+        // Back to the favourites the box holds.
+        this._favoriteSupplicationIds.splice(
+          0,
+          this._favoriteSupplicationIds.length,
+          ...this._box.get(MainSettingsKeys.favoriteSupplications, [] as number[]),
+        );
+        this.notifyListeners();
+        reportWriteFailure({
+          box: BoxNames.mainSettings,
+          key: MainSettingsKeys.favoriteSupplications,
+          error,
+        });
+        return false;
+      },
+    );
   }
 
   fetchAllSupplications(tableName: string): Promise<SupplicationEntity[]> {

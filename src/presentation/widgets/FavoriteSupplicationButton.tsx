@@ -23,8 +23,10 @@ export function FavoriteSupplicationButton({ supplicationId }: { supplicationId:
       className="favorite-supplication-button"
       data={{ 'data-favorite': isFavorite ? 'on' : 'off' }}
       onClick={() => {
-        supplications.toggleSupplicationFavorite(supplicationId);
-        showMessage(isFavorite ? l10n.removed : l10n.added);
+        // Confirmed once stored; a failed write is told by the root's message bar instead.
+        void supplications
+          .toggleSupplicationFavorite(supplicationId)
+          .then((stored) => stored && showMessage(isFavorite ? l10n.removed : l10n.added));
       }}
     />
   );
