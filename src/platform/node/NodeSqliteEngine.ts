@@ -3,18 +3,11 @@ import nodePath from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
 import { setAsideName } from '../web/storagePath';
+import { deleteStatement, insertStatement, selectStatement, updateStatement } from '../web/sqlStatements';
 
 type BoundValue = number | bigint | string | Buffer | null;
 
-// Identifiers cannot be bound as parameters, so table and column names are
-// quoted: doubled quotes inside, and no NUL (SQLite would cut the name there).
-function quoteIdentifier(name: string): string {
-  if (name.length === 0 || name.includes('\u0000')) {
-    throw new Error(`Invalid SQL identifier ${JSON.stringify(name)}`);
-  }
-  return `"${name.replaceAll('"', '""')}"`;
-}
-
+// The statements are the web engine's own, so both answer every call alike.
 // better-sqlite3 binds every JS number as REAL; whole numbers go in as
 // INTEGER so that the storage class matches the value's meaning.
 function bind(value: SqlValue): BoundValue {
@@ -66,8 +59,8 @@ class NodeSqliteConnection implements SqliteConnection {
   ) {}
 
   async query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const clause = where === undefined ? '' : ` WHERE ${where}`;
-    return this.rawQuery(`SELECT * FROM ${quoteIdentifier(table)}${clause}`, whereArgs);
+    const { sql, args } = selectStatement(table, where, whereArgs);
+    return this.rawQuery(sql, args);
   }
 
   private _prepare(sql: string): Database.Statement {
@@ -99,15 +92,8 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
-    const columns = Object.keys(values);
-    const sql =
-      columns.length === 0
-        ? `INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES`
-        : `INSERT INTO ${quoteIdentifier(table)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns
-            .map(() => '?')
-            .join(', ')})`;
-    const info = this._db.prepare(sql).run(...columns.map((column) => bind(values[column])));
-    return Number(info.lastInsertRowid);
+    const { sql, args } = insertStatement(table, values);
+    return Number(this._db.prepare(sql).run(...bindAll(args)).lastInsertRowid);
   }
 
   async update(
@@ -116,20 +102,13 @@ class NodeSqliteConnection implements SqliteConnection {
     where: string,
     whereArgs?: readonly SqlValue[],
   ): Promise<number> {
-    const columns = Object.keys(values);
-    if (columns.length === 0) throw new Error('An update needs at least one column');
-    const assignments = columns.map((column) => `${quoteIdentifier(column)} = ?`).join(', ');
-    const info = this._db
-      .prepare(`UPDATE ${quoteIdentifier(table)} SET ${assignments} WHERE ${where}`)
-      .run(...columns.map((column) => bind(values[column])), ...bindAll(whereArgs));
-    return info.changes;
+    const { sql, args } = updateStatement(table, values, where, whereArgs);
+    return this._db.prepare(sql).run(...bindAll(args)).changes;
   }
 
   async delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number> {
-    const info = this._db
-      .prepare(`DELETE FROM ${quoteIdentifier(table)} WHERE ${where}`)
-      .run(...bindAll(whereArgs));
-    return info.changes;
+    const { sql, args } = deleteStatement(table, where, whereArgs);
+    return this._db.prepare(sql).run(...bindAll(args)).changes;
   }
 
   async getVersion(): Promise<number> {
