@@ -114,6 +114,11 @@ describe('CollectionDataRepository', () => {
     expect((await repository.getCollectionById(1)).collectionTitle).toBe('Good');
   });
 
+  it('takes a title of exactly 200 characters', async () => {
+    const title = 'ж'.repeat(200);
+    expect((await repository.getCollectionById(await create(title))).collectionTitle).toBe(title);
+  });
+
   it('keeps values as data, never as SQL', async () => {
     const title = "x'); DROP TABLE Table_of_orlith_collections; --";
     const id = await create(title);
@@ -131,6 +136,11 @@ describe('CollectionDataRepository', () => {
     ['a missing title', { collection_description: 'only' }, /needs a collection_title/],
     ['a NULL title', { collection_title: null }, /Invalid value for collection_title/],
     [
+      'a title of 201 characters',
+      { collection_title: 'a'.repeat(201) },
+      /Invalid value for collection_title/,
+    ],
+    [
       'a list that is not an array',
       { collection_title: 'T', collection_supplication_ids: '12' },
       /Invalid value/,
@@ -145,6 +155,7 @@ describe('CollectionDataRepository', () => {
   it.each([
     ['a list with a fraction', { collection_supplication_ids: '[1.5]' }],
     ['a NULL title', { collection_title: null }],
+    ['a title of 201 characters', { collection_title: 'я'.repeat(201) }],
     ['an unknown column', { title: 'T' }],
   ])('refuses to update with %s and keeps the row', async (_, values) => {
     const id = await create('Safe');

@@ -9,10 +9,14 @@ import type { SqlRow } from '../../platform/SqliteEngine';
 
 type ColumnCheck = (value: string | number | null) => boolean;
 
+/** The longest title, counted as the form's field counts (UTF-16 units), which stops there. */
+export const COLLECTION_TITLE_MAX_LENGTH = 200;
+
 // Column names end up in the SQL text, so only these pass; each value is
 // checked so that no write can leave a row that every later read would refuse.
 const WRITABLE_COLUMNS: Readonly<Record<string, ColumnCheck>> = {
-  collection_title: (value) => typeof value === 'string' && value.trim() !== '',
+  collection_title: (value) =>
+    typeof value === 'string' && value.trim() !== '' && value.length <= COLLECTION_TITLE_MAX_LENGTH,
   collection_description: (value) => value === null || typeof value === 'string',
   collection_supplication_ids: (value) => {
     if (typeof value !== 'string') return false;

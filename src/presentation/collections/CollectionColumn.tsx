@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
+import { COLLECTION_TITLE_MAX_LENGTH } from '../../data/repositories/CollectionDataRepository';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useKeyboardInset } from './useKeyboardInset';
 import './collections.css';
@@ -62,6 +63,7 @@ export function CollectionColumn({
         helperText={l10n.title}
         autocapitalize="sentences"
         enterkeyhint="next"
+        maxlength={COLLECTION_TITLE_MAX_LENGTH}
         value={title}
         onIonInput={(event) => setTitle(String(event.detail.value ?? ''))}
       />
