@@ -29,16 +29,18 @@ writeFileSync(
 // A second baseline: the smallest two-page app made with the same toolkit,
 // built beside the app and taken out again like the empty page.
 const bareIonicFolder = join(dist, '__bench_ionic');
+// And the same two pages of plain elements with a CSS slide.
+const bareReactFolder = join(dist, '__bench_react');
 
-async function buildBareIonicApp(): Promise<void> {
+async function buildBareApp(source: string, outDir: string): Promise<void> {
   await build({
     configFile: false,
-    root: resolve(import.meta.dirname, 'bareIonic'),
+    root: resolve(import.meta.dirname, source),
     base: './',
     logLevel: 'warn',
     plugins: [react()],
     build: {
-      outDir: bareIonicFolder,
+      outDir,
       emptyOutDir: true,
       target: 'es2022',
       // Tree-shaken as the app is.
@@ -93,6 +95,7 @@ const suites = [
   ['./browser-supplications.ts', 'benchSupplications', true],
   ['./boxes.ts', 'benchBoxes', false],
   ['./content.ts', 'benchContent', false],
+  ['./lighthouse.ts', 'benchLighthouse', false],
 ] as const;
 
 // DALVORA_BENCH_ONLY=startup,boxes runs only those suites (names as in the file names).
@@ -102,12 +105,15 @@ const wanted = (module: string) =>
 
 async function main(): Promise<void> {
   const figures: BenchFigure[] = [...benchBundleSize(dist)];
-  if (wanted('./startup.ts') || wanted('./browser-reader.ts')) await buildBareIonicApp();
+  if (wanted('./startup.ts') || wanted('./browser-reader.ts')) {
+    await buildBareApp('bareIonic', bareIonicFolder);
+    await buildBareApp('bareReact', bareReactFolder);
+  }
   if (wanted('./browser-supplications.ts')) cpSync(hooked, hookedFolder, { recursive: true });
   const stop = await startServer();
   try {
     const baseURL = `http://127.0.0.1:${port}/`;
-    if (wanted('./startup.ts')) figures.push(...(await benchStartUp(baseURL)));
+    if (wanted('./startup.ts')) figures.push(...(await benchStartUp(baseURL, dist)));
     for (const [module, name, needsHooks] of suites) {
       if (!wanted(module)) continue;
       const suite = await optionalSuite(module, name);
@@ -117,6 +123,7 @@ async function main(): Promise<void> {
     stop();
     rmSync(emptyPage, { force: true });
     rmSync(bareIonicFolder, { recursive: true, force: true });
+    rmSync(bareReactFolder, { recursive: true, force: true });
     rmSync(hookedFolder, { recursive: true, force: true });
   }
   console.table(
