@@ -122,6 +122,44 @@ test.describe('book pages', () => {
     await expect(rows(page)).toHaveCount(0);
   });
 
+  test('headings are drawn bold, in a face that has that weight, with space before them', async ({ app }) => {
+    const page = await app.open({ locale: 'ru-RU' });
+    await app.ready();
+    const withHeadings = bookPages(ru).find((entry) => /<h3>/.test(entry.bookContent))!;
+    await push(page, '/book_content_detail_page', { bookContentEntity: withHeadings });
+    await expectTop(page, '/book_content_detail_page');
+    const headings = topPage(page).locator('.book-detail-body h3');
+    await expect(headings.first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const looks = await headings.evaluateAll((elements) =>
+      elements.map((heading) => {
+        const style = getComputedStyle(heading);
+        const before = heading.previousElementSibling;
+        // The same words measured in the body's weight: a bold face draws them wider.
+        const probe = document.createElement('span');
+        probe.textContent = heading.textContent;
+        probe.style.cssText = `font: 400 ${style.fontSize} ${style.fontFamily}; white-space: nowrap;`;
+        const bold = probe.cloneNode(true) as HTMLElement;
+        bold.style.fontWeight = '700';
+        document.body.append(probe, bold);
+        const wider = bold.getBoundingClientRect().width > probe.getBoundingClientRect().width * 1.03;
+        probe.remove();
+        bold.remove();
+        const gap = before
+          ? heading.getBoundingClientRect().top - before.getBoundingClientRect().bottom
+          : null;
+        return {
+          weight: style.fontWeight,
+          faceLoaded: document.fonts.check(`700 ${style.fontSize} ${style.fontFamily}`),
+          wider,
+          spaceBefore: gap === null || gap >= parseFloat(style.fontSize) * 0.9,
+        };
+      }),
+    );
+    for (const look of looks)
+      expect(look).toEqual({ weight: '700', faceLoaded: true, wider: true, spaceBefore: true });
+  });
+
   test('a mark in a page is orange and opens its footnote; the to-top button follows the scroll', async ({
     app,
   }, testInfo) => {
