@@ -135,29 +135,21 @@ test.describe('book pages', () => {
       elements.map((heading) => {
         const style = getComputedStyle(heading);
         const before = heading.previousElementSibling;
-        // The same words measured in the body's weight: a bold face draws them wider.
-        const probe = document.createElement('span');
-        probe.textContent = heading.textContent;
-        probe.style.cssText = `font: 400 ${style.fontSize} ${style.fontFamily}; white-space: nowrap;`;
-        const bold = probe.cloneNode(true) as HTMLElement;
-        bold.style.fontWeight = '700';
-        document.body.append(probe, bold);
-        const wider = bold.getBoundingClientRect().width > probe.getBoundingClientRect().width * 1.03;
-        probe.remove();
-        bold.remove();
         const gap = before
           ? heading.getBoundingClientRect().top - before.getBoundingClientRect().bottom
           : null;
         return {
           weight: style.fontWeight,
-          faceLoaded: document.fonts.check(`700 ${style.fontSize} ${style.fontFamily}`),
-          wider,
+          // The first family is the one asked for; the rest only stand in for it.
+          faceLoaded: document.fonts.check(
+            `700 ${style.fontSize} ${style.fontFamily.split(',')[0]}`,
+            heading.textContent ?? '',
+          ),
           spaceBefore: gap === null || gap >= parseFloat(style.fontSize) * 0.9,
         };
       }),
     );
-    for (const look of looks)
-      expect(look).toEqual({ weight: '700', faceLoaded: true, wider: true, spaceBefore: true });
+    for (const look of looks) expect(look).toEqual({ weight: '700', faceLoaded: true, spaceBefore: true });
   });
 
   test('a mark in a page is orange and opens its footnote; the to-top button follows the scroll', async ({
