@@ -201,6 +201,9 @@ const walks: [name: string, walk: Walk][] = [
     async (page, l10n) => {
       await push(page, '/app_settings_page');
       await expectNoEnglish(page, 'app settings');
+      await page.evaluate(() => window.__dalvoraFakes!.notifications.setPermission('denied'));
+      await topPage(page).getByRole('status').first().waitFor();
+      await expectNoEnglish(page, 'app settings, notifications refused');
       const menus = topPage(page).locator('.app-drop-down');
       for (let i = 0; i < (await menus.count()); i++)
         await openMenu(page, menus.nth(i), `app settings menu ${i + 1}`);

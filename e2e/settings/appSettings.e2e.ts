@@ -211,3 +211,41 @@ test.describe('app settings page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/');
   });
 });
+
+test.describe('reminders in a browser', () => {
+  test('the page says they arrive while a window is open, and once refused, where to allow them', async ({
+    app,
+  }) => {
+    const page = await app.open();
+    await app.ready();
+    await openSettings(page);
+    const note = topPage(page).getByTestId('browser-reminders-note');
+    await expect(note).toHaveText(en.remindersWhileOpen);
+    // Right under the two reminder rows.
+    const evening = topPage(page).getByText(en.remindEvening, { exact: true });
+    expect((await note.boundingBox())!.y).toBeGreaterThan((await evening.boundingBox())!.y);
+    expect((await note.boundingBox())!.y).toBeLessThan(
+      (await topPage(page).getByText(en.listChapters, { exact: true }).boundingBox())!.y,
+    );
+
+    // The reader refuses in the browser while the page is open: it says so at once.
+    await page.evaluate(() => window.__dalvoraFakes!.notifications.setPermission('denied'));
+    await expect(note.getByRole('status')).toHaveText(en.remindersRefused);
+    await page.evaluate(() => window.__dalvoraFakes!.notifications.setPermission('granted'));
+    await expect(note.getByRole('status')).toHaveCount(0);
+    await expect(note).toHaveText(en.remindersWhileOpen);
+  });
+
+  test('the note follows the browser itself: allowed notifications leave only the first sentence', async ({
+    app,
+  }) => {
+    await app.open({ fakePlatform: false }, '__probe');
+    await app.context.grantPermissions(['notifications']);
+    const page = await app.open({ fakePlatform: false });
+    await app.ready();
+    await page.getByRole('button', { name: en.settings, exact: true }).click();
+    const note = topPage(page).getByTestId('browser-reminders-note');
+    await expect(note).toHaveText(en.remindersWhileOpen);
+    await expect(note.getByRole('status')).toHaveCount(0);
+  });
+});

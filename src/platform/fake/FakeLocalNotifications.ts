@@ -1,4 +1,9 @@
-import type { DailyNotification, LocalNotifications, NotificationChannel } from '../LocalNotifications';
+import type {
+  DailyNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermission,
+} from '../LocalNotifications';
 import { nextDailyFiring } from '../web/nextDailyFiring';
 import { FakeRecorder } from './FakeRecorder';
 
@@ -9,11 +14,31 @@ import { FakeRecorder } from './FakeRecorder';
 export class FakeLocalNotifications extends FakeRecorder implements LocalNotifications {
   /** The answer to the permission question. */
   permissionAnswer = true;
+  /** The fakes stand in for a browser, where reminders fire only while a window is open. */
+  firesWhileClosed = false;
+  private _permission: NotificationPermission = 'unanswered';
+  private readonly _permissionListeners = new Set<() => void>();
   timeZonesLoaded = false;
   initializedWith: { smallIcon: string; channel: NotificationChannel } | undefined;
   readonly pending = new Map<number, DailyNotification>();
   /** Notifications fired so far, in order. */
   readonly shown: DailyNotification[] = [];
+
+  async permission(): Promise<NotificationPermission> {
+    return this._permission;
+  }
+
+  onPermissionChange(listener: () => void): () => void {
+    const own = (): void => listener();
+    this._permissionListeners.add(own);
+    return () => this._permissionListeners.delete(own);
+  }
+
+  /** The reader answers (or changes the answer in the browser's settings). */
+  setPermission(answer: NotificationPermission): void {
+    this._permission = answer;
+    for (const listener of [...this._permissionListeners]) listener();
+  }
 
   async loadTimeZones(): Promise<void> {
     this.record('loadTimeZones');

@@ -1,6 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as NativeNotifications, type Importance } from '@capacitor/local-notifications';
-import type { DailyNotification, LocalNotifications, NotificationChannel } from '../LocalNotifications';
+import type {
+  DailyNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationPermission,
+} from '../LocalNotifications';
 import { PageReminderTimer } from './PageReminderTimer';
 
 // Where a plain browser keeps its pending reminders, so that they are armed
@@ -56,6 +61,39 @@ export class WebLocalNotifications implements LocalNotifications {
     private readonly _native: boolean,
     private readonly _storage: ReminderStorage | undefined = defaultStorage(),
   ) {}
+
+  get firesWhileClosed(): boolean {
+    return this._native;
+  }
+
+  async permission(): Promise<NotificationPermission> {
+    if (this._native) {
+      const { display } = await NativeNotifications.checkPermissions();
+      return display === 'granted' ? 'granted' : display === 'denied' ? 'denied' : 'unanswered';
+    }
+    if (typeof Notification === 'undefined') return 'unknown';
+    const answer = Notification.permission;
+    return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'unanswered';
+  }
+
+  onPermissionChange(listener: () => void): () => void {
+    if (this._native || typeof navigator === 'undefined' || !navigator.permissions) return () => {};
+    let status: PermissionStatus | undefined;
+    let current = true;
+    const own = (): void => listener();
+    navigator.permissions
+      .query({ name: 'notifications' })
+      .then((answer) => {
+        if (!current) return;
+        status = answer;
+        status.addEventListener('change', own);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+      status?.removeEventListener('change', own);
+    };
+  }
 
   // The system's (or the browser's) time-zone data is already there.
   async loadTimeZones(): Promise<void> {}

@@ -8,6 +8,7 @@ import { RouteNames } from '../../core/routes/RouteNames';
 import { NotificationService } from '../../data/services/notification/NotificationService';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { AppSettingListTile } from './AppSettingListTile';
+import { BrowserRemindersNote } from './BrowserRemindersNote';
 import { AppSettingSwitch } from './AppSettingSwitch';
 import { AppThemeColorListTile } from './AppThemeColorListTile';
 import { AppLocaleDropDown } from './AppLocaleDropDown';
@@ -33,6 +34,7 @@ export function AppSettingsPage() {
         <IonList className="app-settings-list">
           <ReminderListTile kind="morning" reminders={reminders} />
           <ReminderListTile kind="evening" reminders={reminders} />
+          <BrowserRemindersNote />
           <AppSettingListTile
             testId="open-with-chapters"
             title={l10n.listChapters}
