@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import type { NotificationPermission } from '../../platform/LocalNotifications';
 import { platform } from '../../platform/Platform';
@@ -42,14 +42,14 @@ export function BrowserRemindersNote() {
   if (notifications.firesWhileClosed) return null;
   return (
     <IonItem lines="full" className="app-settings-note" data-testid="browser-reminders-note">
-      <IonLabel className="ion-text-wrap">
+      <div className="app-settings-note__text">
         <p>{l10n.remindersWhileOpen}</p>
         {permission === 'denied' && (
           <p className="app-settings-note__refused" role="status">
             {l10n.remindersRefused}
           </p>
         )}
-      </IonLabel>
+      </div>
     </IonItem>
   );
 }
