@@ -48,7 +48,8 @@ for (const { motion, animated, longestAtLeast } of cases) {
     await app.reload();
     await app.ready();
     await settled(page);
-    expect(await ionicAnimated(page)).toBe(animated);
+    // The toolkit's code, and its switch, arrive just after the home board's first frame.
+    await expect.poll(() => ionicAnimated(page)).toBe(animated);
     const longest = await longestMotion(page);
     if (animated) expect(longest).toBeGreaterThanOrEqual(longestAtLeast);
     else expect(longest).toBeLessThan(1);

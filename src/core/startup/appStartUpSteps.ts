@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { BoxStore } from '../boxes/BoxStore';
 import { setAppBoxStore } from '../boxes/appBoxes';
 import { BoxNames } from '../boxes/BoxNames';
@@ -9,6 +8,7 @@ import type { Platform } from '../../platform/Platform';
 import type { StartUpStep } from './StartUpStep';
 import { prefersReducedMotion } from '../themes/prefersReducedMotion';
 import { startUpTexts, type StartUpStepLabel } from './startUpTexts';
+import { chooseToolkitOptions } from './toolkitOptions';
 
 // Another tab holds the boxes: say so on the splash rather than look frozen.
 // The stored language is out of reach while the other tab holds it, so the
@@ -46,8 +46,9 @@ export function appStartUpSteps(platform: Platform): StartUpStep[] {
       name: 'user-interface toolkit',
       label: 'startUpToolkit',
       // Ionic reads its animation switch once, so a reduced-motion wish is taken at start.
+      // Back is the page history's: the toolkit's own hardware-back handling stays off.
       run: async () =>
-        setupIonicReact({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false }),
+        chooseToolkitOptions({ mode: 'md', animated: !prefersReducedMotion(), hardwareBackButton: false }),
     },
     {
       name: 'key-value store',

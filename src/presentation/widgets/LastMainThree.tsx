@@ -1,22 +1,27 @@
-import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
 import { book, settings } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { AboutUsColumn } from './AboutUsColumn';
 import { boardIcons } from './boardIcons';
 import { boardTints } from './boardTints';
 import { OptionItem } from './OptionItem';
 import './homeBoard.css';
 import { useBackCloses } from '../../core/routes/useBackCloses';
 
+// The about sheet's code (and with it the toolkit's) comes at its first opening.
+const AboutSheet = lazy(() => import('./AboutSheet').then((module) => ({ default: module.AboutSheet })));
+
 // Settings, the book's pages and the about sheet; the row closes the
 // board's rounded frame at its two lower corners.
 export function LastMainThree() {
   const l10n = useAppLocalizations();
   const [aboutOpen, setAboutOpen] = useState(false);
+  const [aboutUsed, setAboutUsed] = useState(false);
   useBackCloses(aboutOpen, () => setAboutOpen(false));
-  const openAbout = () => setAboutOpen(true);
+  const openAbout = () => {
+    setAboutUsed(true);
+    setAboutOpen(true);
+  };
   return (
     <div className="board-three board-three--last">
       <OptionItem
@@ -45,19 +50,11 @@ export function LastMainThree() {
         onOpenAbout={openAbout}
         className="board-row-end board-corner-bottom-right"
       />
-      <IonModal
-        className="about-sheet"
-        aria-label={l10n.aboutUs}
-        isOpen={aboutOpen}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        handle
-        onDidDismiss={() => setAboutOpen(false)}
-      >
-        <div className="about-sheet-scroll">
-          <AboutUsColumn />
-        </div>
-      </IonModal>
+      {aboutUsed && (
+        <Suspense fallback={null}>
+          <AboutSheet isOpen={aboutOpen} onDismissed={() => setAboutOpen(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }

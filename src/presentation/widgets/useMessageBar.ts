@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useIonToast } from '@ionic/react';
 import { platform } from '../../platform/Platform';
 import './messageBar.css';
 
@@ -13,19 +12,15 @@ function logged(message: string, error: unknown): void {
   }
 }
 
-/** A short confirmation at the foot of the screen ("Added", "Copied"). */
+/**
+ * A short confirmation at the foot of the screen ("Added", "Copied"). The
+ * toolkit's code for it comes with the first one, so the home board's first
+ * frame does not wait for it.
+ */
 export function useMessageBar(): (message: string, durationMs?: number) => void {
-  const [present, dismiss] = useIonToast();
-  return useCallback(
-    (message: string, durationMs = messageBarMs) => {
-      // A new notice replaces the one still showing rather than queueing behind it.
-      void dismiss()
-        .catch((error: unknown) => logged('The previous message bar was not dismissed', error))
-        .then(() =>
-          present({ message, duration: durationMs, position: 'bottom', cssClass: 'app-message-bar' }),
-        )
-        .catch((error: unknown) => logged(`The message bar "${message}" was not shown`, error));
-    },
-    [present, dismiss],
-  );
+  return useCallback((message: string, durationMs = messageBarMs) => {
+    void import('./presentMessageBar')
+      .then(({ presentMessageBar }) => presentMessageBar(message, durationMs, logged))
+      .catch((error: unknown) => logged(`The message bar "${message}" was not shown`, error));
+  }, []);
 }
