@@ -97,8 +97,10 @@ export class StorageWorkerClient {
   call<K extends StorageOperation>(op: K, ...args: StorageArgs<K>): Promise<StorageResult<K>> {
     if (this._broken) return Promise.reject(this._broken);
     if (this._primed.length > 0) {
-      const key = keyOf(op, args);
-      const index = this._primed.findIndex((primed) => primed.key === key);
+      // No step read ahead carries bytes, and a key made of a whole database's bytes would block the page.
+      const carriesBytes = args.some((arg) => arg instanceof Uint8Array);
+      const key = carriesBytes ? undefined : keyOf(op, args);
+      const index = key === undefined ? -1 : this._primed.findIndex((primed) => primed.key === key);
       if (index >= 0) {
         const [{ outcome }] = this._primed.splice(index, 1);
         return outcome.then((taken) => {
