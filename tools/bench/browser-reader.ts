@@ -103,9 +103,19 @@ async function openChapterList(page: Page, baseURL: string): Promise<void> {
   await page.waitForSelector('[data-route="/all_chapters_page"] .chapter-row', { timeout: 60_000 });
 }
 
-// From the tap on a row to the frame after the one that shows every card in
-// view with its fonts: the second animation frame after that state.
-async function tapToCardsPainted(page: Page, chapterId: number): Promise<number> {
+interface ChapterTap {
+  /** To the first frame in which the pushed page has moved on screen. */
+  motion: number;
+  /** To the frame after the one that shows every card in view, on screen, with its fonts. */
+  cards: number;
+  /** To the first frame with the page in place and no animation running. */
+  settled: number;
+}
+
+// From the tap on a row: the page's first motion, its visible cards painted
+// (the second animation frame after that state, the page on screen) and the
+// slide's end, read frame by frame.
+async function tapToChapter(page: Page, chapterId: number): Promise<ChapterTap> {
   return page.evaluate(async (chapterId) => {
     const selector = `.chapter-row[data-chapter="${chapterId}"] .chapter-row__title`;
     // Rows are built as they come into view: go down the list until the row exists.
@@ -123,19 +133,51 @@ async function tapToCardsPainted(page: Page, chapterId: number): Promise<number>
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100)));
     const start = performance.now();
     row.click();
-    return new Promise<number>((resolve) => {
-      const ready = () => {
-        const page = document.querySelector(`.app-page-layout[data-chapter="${chapterId}"]`);
-        const cards = page ? [...page.querySelectorAll('.supplication-card')] : [];
+    return new Promise<ChapterTap>((resolve) => {
+      const times: Partial<ChapterTap> = {};
+      const pushed = () => document.querySelector(`.app-page-layout[data-chapter="${chapterId}"]`);
+      const onScreen = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < window.innerWidth - 1 && box.right > 1 && box.top < window.innerHeight - 1;
+      };
+      const cardsReady = (element: Element) => {
+        const cards = [...element.querySelectorAll('.supplication-card')];
         if (cards.length === 0 || document.fonts.status !== 'loaded') return false;
         const bottom = Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
-        const all = page!.querySelectorAll('.supplication-media-card__position');
+        const all = element.querySelectorAll('.supplication-media-card__position');
         const total = Number(all[0]?.textContent?.split('/')[1] ?? 0);
         return bottom >= window.innerHeight || cards.length >= total;
       };
       const check = () => {
-        if (!ready()) return requestAnimationFrame(check);
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)));
+        const now = performance.now() - start;
+        const element = pushed();
+        if (element && onScreen(element)) {
+          times.motion ??= now;
+          if (times.cards === undefined && cardsReady(element)) {
+            times.cards = -1;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => (times.cards = performance.now() - start)),
+            );
+          }
+          const box = element.getBoundingClientRect();
+          const running = document.getAnimations().some((animation) => animation.playState === 'running');
+          if (times.settled === undefined && Math.abs(box.left) < 1 && !running) times.settled = now;
+        }
+        if (
+          times.motion !== undefined &&
+          times.settled !== undefined &&
+          times.cards !== undefined &&
+          times.cards >= 0
+        ) {
+          resolve(times as ChapterTap);
+          return;
+        }
+        // Never settled: what was seen stands, the rest at this moment.
+        if (now > 20_000) {
+          resolve({ motion: now, cards: now, settled: now, ...times });
+          return;
+        }
+        requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });
@@ -223,18 +265,23 @@ export async function benchReader(baseURL: string): Promise<BenchFigure[]> {
     // The first run copies the book; every round below is a warm start, and
     // one chapter opened beforehand has every font and module in place.
     await openChapterList(page, baseURL);
-    await tapToCardsPainted(page, book.largestChapter.id);
-    const measure = async (chapterId: number) => {
-      const times: number[] = [];
+    await tapToChapter(page, book.largestChapter.id);
+    const taps = async (chapterId: number) => {
+      const times: ChapterTap[] = [];
       for (let round = 0; round < rounds; round++) {
         await openChapterList(page, baseURL);
-        times.push(await tapToCardsPainted(page, chapterId));
+        times.push(await tapToChapter(page, chapterId));
       }
-      return median(times);
+      return {
+        motion: median(times.map((time) => time.motion)),
+        cards: median(times.map((time) => time.cards)),
+        settled: median(times.map((time) => time.settled)),
+      };
     };
-    const smallest = await measure(book.smallestChapter.id);
-    const largest = await measure(book.largestChapter.id);
-    const long = await measure(longChapterId);
+    const smallest = (await taps(book.smallestChapter.id)).cards;
+    const largestTap = await taps(book.largestChapter.id);
+    const largest = largestTap.cards;
+    const long = (await taps(longChapterId)).cards;
     const baseline = { name: `chapter of ${book.smallestChapter.cards} card(s)`, value: smallest };
     const barePushes: number[] = [];
     for (let round = 0; round < rounds; round++) barePushes.push(await bareTapToPagePainted(page, baseURL));
@@ -268,6 +315,18 @@ export async function benchReader(baseURL: string): Promise<BenchFigure[]> {
         unit: 'ms',
         baseline,
         ratio: largest / smallest,
+      },
+      {
+        group: 'reader',
+        name: `largest chapter, tap to first motion`,
+        value: largestTap.motion,
+        unit: 'ms',
+      },
+      {
+        group: 'reader',
+        name: `largest chapter, tap to the slide's end`,
+        value: largestTap.settled,
+        unit: 'ms',
       },
       {
         group: 'reader',

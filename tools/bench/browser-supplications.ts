@@ -172,6 +172,7 @@ export async function benchSupplications(baseURL: string): Promise<BenchFigure[]
       headless: true,
       args: chromiumArgs(),
       viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
       isMobile: true,
       hasTouch: true,
     });

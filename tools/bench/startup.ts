@@ -34,7 +34,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function throttled(page: Page): Promise<CDPSession> {
+export async function throttled(page: Page): Promise<CDPSession> {
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await session.send('Page.enable');
@@ -72,7 +72,7 @@ async function evaluate<T>(session: CDPSession, expression: string): Promise<T> 
 // app's own marks and step measures split into phases. The mark is polled
 // through the debugging protocol: Playwright's own waiting would first inject
 // its large helper script into the page, on the main thread, mid start-up.
-async function timeToMark(page: Page, session: CDPSession, url: string, mark: string): Promise<Timing> {
+export async function timeToMark(page: Page, session: CDPSession, url: string, mark: string): Promise<Timing> {
   // Every start begins from a blank page: a start is the app launched, not
   // the previous page of the app being torn down on the main thread first.
   await page.goto('about:blank');
