@@ -212,8 +212,13 @@ test.describe('content HTML with the page policy switched off', () => {
     });
     expect(handedOver).toHaveLength(2);
     for (const text of handedOver) {
-      // Plain text: the markup of a text field stays as written, a translation's tags are gone.
-      expect(text.startsWith(`بِسْمِ ٱللَّهِ\n\n${rawTranscription}\n\nPayload ${payloads[0][0]}1`)).toBe(true);
+      // Plain text: the markup of a text field stays as written, a translation's tags are gone and its
+      // footnote mark reads as its footnote line names it.
+      expect(
+        text.startsWith(
+          `بِسْمِ ٱللَّهِ\n\n${rawTranscription}\n\nPayload ${payloads[0][0]} [${payloadIds.footnote}]`,
+        ),
+      ).toBe(true);
       expect(text).toContain('[95000] - Payload footnote');
     }
     expect(await pwned(page)).toEqual([]);
