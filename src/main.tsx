@@ -3,6 +3,7 @@ import { loadHomeLooks } from './core/startup/homeLooks';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
 import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
+import { logFailure } from './core/errors/logFailure';
 
 // The storage workers (and in one the SQLite engine) start loading first, in
 // parallel with the app's own code; they open no store until its step comes.
@@ -11,13 +12,13 @@ import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './plat
 // worker; the steps, run in order later, take their answers from it.
 void databaseWorker()
   .prime(databaseStartUpSteps())
-  .catch(() => undefined);
+  .catch(logFailure("The databases' start-up requests were not sent ahead", 'debug'));
 const files = storageWorker();
 // The boxes are read ahead only under locks already held, never while another tab writes them.
 const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
 void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
-  .catch(() => undefined);
+  .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
 
 // The home's fonts and pictures load while the stores open.
 void loadHomeLooks();

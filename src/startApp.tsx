@@ -20,6 +20,7 @@ import { AppLocalizationsLoader } from './l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from './l10n/appLocales';
 import { ColorSchemes } from './core/themes/ColorSchemes';
 import { testHooksAsked } from './platform/web/testHooksAsked';
+import { logFailure } from './core/errors/logFailure';
 
 const container = document.getElementById('root')!;
 
@@ -49,7 +50,7 @@ function onFirstFrame(): void {
   registerServiceWorker();
   void RoutePagesChunk.load()
     .then(() => ColorSchemes.load())
-    .catch(() => undefined);
+    .catch(logFailure("The pushed pages' code or the colour library did not load"));
 }
 
 async function main(): Promise<void> {

@@ -7,6 +7,7 @@ import type {
   NotificationPermission,
 } from '../LocalNotifications';
 import { PageReminderTimer } from './PageReminderTimer';
+import { logFailure } from '../../core/errors/logFailure';
 
 // Where a plain browser keeps its pending reminders, so that they are armed
 // again whenever a page of the app opens, as a system scheduler would keep them.
@@ -54,7 +55,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private readonly _pagePending = new Map<number, DailyNotification>();
   private readonly _page = new PageReminderTimer((notification) => {
     // Showing is best effort: a refused or unsupported notification is simply not seen.
-    this._showInPage(notification).catch(() => undefined);
+    this._showInPage(notification).catch(logFailure('The in-page reminder was not shown'));
   });
 
   constructor(
@@ -187,7 +188,9 @@ export class WebLocalNotifications implements LocalNotifications {
 
   private _askIfUnanswered(): void {
     if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
-    (async () => Notification.requestPermission())().catch(() => undefined);
+    (async () => Notification.requestPermission())().catch(
+      logFailure('Notification permission was not asked'),
+    );
   }
 
   private _restorePagePending(): void {

@@ -11,6 +11,7 @@ import { MainHtmlData } from '../widgets/MainHtmlData';
 import { useHolderSelection } from '../widgets/useHolderSelection';
 import { useMessageBar } from '../widgets/useMessageBar';
 import './chapters.css';
+import { logFailure } from '../../core/errors/logFailure';
 
 export interface ChapterRowProps {
   chapter: ChapterEntity;
@@ -24,9 +25,7 @@ export interface ChapterRowProps {
 
 function lightHaptic(): void {
   try {
-    platform()
-      .haptics.light()
-      .catch(() => undefined);
+    platform().haptics.light().catch(logFailure("The chapter row's haptic failed"));
   } catch {
     // No haptics on this device: the tap leads on all the same.
   }

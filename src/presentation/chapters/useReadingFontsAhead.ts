@@ -3,6 +3,7 @@ import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppTheme } from '../../core/themes/AppThemeContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationTextStyles } from '../content/contentTextStyles';
+import { logFailure } from '../../core/errors/logFailure';
 
 // Letters of the scripts the faces are split by, so the right files load.
 const arabicSample = 'بسم الله';
@@ -30,7 +31,8 @@ export function useReadingFontsAhead(): void {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         // A face that fails to load falls back as it would on the page itself.
-        for (const [font, sample] of faces) fonts.load(font, sample).catch(() => undefined);
+        for (const [font, sample] of faces)
+          fonts.load(font, sample).catch(logFailure('A reading font was not loaded ahead', 'debug'));
       }, 0);
     });
     return () => {

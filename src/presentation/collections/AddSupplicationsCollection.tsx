@@ -21,6 +21,7 @@ import { AppIcon } from '../widgets/AppIcon';
 import { AppBarButton } from '../widgets/page/AppBarButton';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
+import { logFailure } from '../../core/errors/logFailure';
 
 export interface AddSupplicationsCollectionProps {
   collectionEntity: CollectionEntity;
@@ -53,7 +54,7 @@ export function AddSupplicationsCollection({
     navigator.pop();
     collections
       .updateCollection(collectionEntity.collectionId, { collection_supplication_ids: ids })
-      .catch(() => undefined);
+      .catch(logFailure("The collection's supplications were not saved"));
   };
 
   let body;

@@ -23,6 +23,7 @@ import './collections.css';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
 import { useBackCloses } from '../../core/routes/useBackCloses';
+import { logFailure } from '../../core/errors/logFailure';
 
 type Form = { kind: 'create' } | { kind: 'edit'; collection: CollectionEntity };
 type MenuChoice = 'change' | 'delete';
@@ -158,7 +159,9 @@ export function CollectionsPage() {
               const collection = confirmFor;
               // The reader stays on this list, which reads again once the row is gone.
               if (collection !== null) {
-                collections.deleteCollection(collection.collectionId).catch(() => undefined);
+                collections
+                  .deleteCollection(collection.collectionId)
+                  .catch(logFailure('The collection was not deleted'));
               }
             },
           },

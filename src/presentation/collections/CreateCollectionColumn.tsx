@@ -2,6 +2,7 @@ import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionColumn } from './CollectionColumn';
 import { collectionFormValues } from './collectionFormValues';
+import { logFailure } from '../../core/errors/logFailure';
 
 /** The create form: a blank title is refused silently; otherwise the sheet closes and then the store is written. */
 export function CreateCollectionColumn({ presented, onClose }: { presented: boolean; onClose: () => void }) {
@@ -19,7 +20,7 @@ export function CreateCollectionColumn({ presented, onClose }: { presented: bool
         if (values === null) return;
         onClose();
         // A failed write leaves the list as it was; nothing is shown.
-        collections.createCollection(values).catch(() => undefined);
+        collections.createCollection(values).catch(logFailure('The collection was not created'));
       }}
     />
   );

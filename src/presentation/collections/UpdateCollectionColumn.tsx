@@ -3,6 +3,7 @@ import { useHolder } from '../../core/scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionColumn } from './CollectionColumn';
 import { collectionEdit } from './collectionFormValues';
+import { logFailure } from '../../core/errors/logFailure';
 
 export interface UpdateCollectionColumnProps {
   collection: CollectionEntity;
@@ -26,7 +27,9 @@ export function UpdateCollectionColumn({ collection, presented, onClose }: Updat
         if (edit.kind === 'refused') return;
         onClose();
         if (edit.kind === 'changed') {
-          collections.updateCollection(collection.collectionId, edit.values).catch(() => undefined);
+          collections
+            .updateCollection(collection.collectionId, edit.values)
+            .catch(logFailure('The collection was not changed'));
         }
       }}
     />

@@ -20,6 +20,7 @@ import { AppHeader } from '../widgets/page/AppHeader';
 import { AppTitle } from '../widgets/page/AppTitle';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
+import { logFailure } from '../../core/errors/logFailure';
 
 // The chapter list opens over the home page at most once per start, even if
 // the home page is built again later.
@@ -63,7 +64,7 @@ export function MainPage() {
         .then((outcome) => {
           if (outcome === 'copied') showMessage(l10n.copied);
         })
-        .catch(() => undefined);
+        .catch(logFailure('The home page share failed'));
     } catch {
       // No share sheet here: nothing to offer.
     }

@@ -22,6 +22,7 @@ import { MainPage } from './MainPage';
 import { WriteFailureMessageBar } from '../widgets/WriteFailureMessageBar';
 import { platform } from '../../platform/Platform';
 import { cssHex } from '../../core/themes/colorText';
+import { logFailure } from '../../core/errors/logFailure';
 
 // The app's configuration, rebuilt on every notice of the app settings:
 // language, theme, window title and bottom inset; below it the page stack.
@@ -84,7 +85,7 @@ export function RootPage() {
   useEffect(() => {
     platform()
       .systemBars.setAppearance({ background: barColor, dark: barIsDark })
-      .catch(() => undefined);
+      .catch(logFailure('The system bars were not recoloured'));
   }, [barColor, barIsDark]);
 
   useEffect(() => {

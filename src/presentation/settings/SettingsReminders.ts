@@ -1,6 +1,7 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import type { NotificationService } from '../../data/services/notification/NotificationService';
 import type { AppSettingsState } from '../states/AppSettingsState';
+import { logFailure } from '../../core/errors/logFailure';
 
 export type ReminderKind = 'morning' | 'evening';
 
@@ -32,7 +33,8 @@ export class SettingsReminders {
     else this._settings.setEveningNotification(on);
     if (on) this._schedule(kind, l10n);
     // Cancel failures reach nobody: the switch already shows off.
-    else this._service.cancelNotificationWithId(idOf(kind)).catch(() => undefined);
+    else
+      this._service.cancelNotificationWithId(idOf(kind)).catch(logFailure('The reminder was not cancelled'));
   }
 
   /** A confirmed time picker: stores the picked time and reschedules a reminder that is on. */

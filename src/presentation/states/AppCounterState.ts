@@ -4,6 +4,7 @@ import { BoxNames, CounterKeys } from '../../core/boxes/BoxNames';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import { platform } from '../../platform/Platform';
+import { logFailure } from '../../core/errors/logFailure';
 
 const prayerStart = 99;
 const hundredStart = 100;
@@ -143,7 +144,7 @@ export class AppCounterState extends ChangeNotifier {
   private _triggerHapticFeedback(): void {
     if (!this._hapticState) return;
     const { haptics } = platform();
-    (async () => haptics.heavy())().catch(() => undefined);
+    (async () => haptics.heavy())().catch(logFailure('The counter haptic failed'));
   }
 
   // Vibrations mark the blocks and the end of a countdown whatever the haptic flag says.
@@ -151,6 +152,6 @@ export class AppCounterState extends ChangeNotifier {
     const { vibrator } = platform();
     (async () => {
       if (await vibrator.hasVibrator()) await vibrator.vibrate(vibrationMs);
-    })().catch(() => undefined);
+    })().catch(logFailure('The counter vibration failed'));
   }
 }

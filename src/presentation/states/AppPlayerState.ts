@@ -5,6 +5,7 @@ import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { AudioPlayer } from '../../platform/AudioPlayer';
 import { platform } from '../../platform/Platform';
+import { logFailure } from '../../core/errors/logFailure';
 
 /** Rate multipliers by speed index; the chooser's labels follow the same order. */
 export const playSpeeds: readonly number[] = [1.0, 0.9, 0.8, 0.7, 0.6, 0.5];
@@ -95,7 +96,7 @@ export class AppPlayerState extends ChangeNotifier {
 
   stopTrack(): void {
     if (!this.hasListeners || !this._isPlaying) return;
-    this._player.stop().catch(() => undefined);
+    this._player.stop().catch(logFailure('The recitation did not stop'));
     this._reset();
   }
 
@@ -123,7 +124,7 @@ export class AppPlayerState extends ChangeNotifier {
 
   override dispose(): void {
     this._unsubscribe();
-    this._player.release().catch(() => undefined);
+    this._player.release().catch(logFailure('The recitation player was not released'));
     super.dispose();
   }
 

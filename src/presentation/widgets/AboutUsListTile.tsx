@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { platform } from '../../platform/Platform';
 import './aboutUs.css';
+import { logFailure } from '../../core/errors/logFailure';
 
 export interface AboutUsListTileProps {
   title: string;
@@ -15,9 +16,7 @@ function openOutside(link: string): void {
   // Not awaited: the other app takes over and the sheet stays as it is. A
   // link no app can open shows nothing.
   try {
-    void platform()
-      .urlLauncher.open(link)
-      .catch(() => undefined);
+    void platform().urlLauncher.open(link).catch(logFailure('The link was not opened'));
   } catch {
     // No launcher on this platform: nothing to show either.
   }

@@ -14,6 +14,7 @@ import { useMessageBar } from './useMessageBar';
 import '../supplications/fitSheet.css';
 import './SupplicationMediaCard.css';
 import { useBackCloses } from '../../core/routes/useBackCloses';
+import { logFailure } from '../../core/errors/logFailure';
 
 interface SupplicationMediaCardProps {
   supplication: SupplicationEntity;
@@ -48,7 +49,8 @@ export function SupplicationMediaCard({ supplication, position, count }: Supplic
         control="play"
         hidden={!hasAudio}
         onClick={() => {
-          if (nameAudio !== null) player.playTrack(nameAudio, supplicationId).catch(() => undefined);
+          if (nameAudio !== null)
+            player.playTrack(nameAudio, supplicationId).catch(logFailure('The recitation did not play'));
         }}
       />
       <SupplicationMediaCardIconButton

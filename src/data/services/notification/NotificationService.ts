@@ -1,6 +1,7 @@
 import type { LocalNotifications, NotificationChannel } from '../../../platform/LocalNotifications';
 import type { Logger } from '../../../platform/Logger';
 import { platform } from '../../../platform/Platform';
+import { logFailure } from '../../../core/errors/logFailure';
 
 const smallIcon = 'ic_app_notification';
 
@@ -36,7 +37,9 @@ export class NotificationService {
   async setupNotification(): Promise<void> {
     await this._notifications.loadTimeZones();
     // Asked, not awaited: the answer is never used.
-    (async () => this._notifications.requestPermission())().catch(() => undefined);
+    (async () => this._notifications.requestPermission())().catch(
+      logFailure('Notification permission was not asked'),
+    );
     await this._notifications.initialize({ smallIcon, channel });
   }
 
