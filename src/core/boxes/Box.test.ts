@@ -365,3 +365,48 @@ describe('Box compaction cut short', () => {
     }
   });
 });
+
+describe('Box.put while a write is under way', () => {
+  // Taps that land during the first write's round trip: they are put from inside that write.
+  async function burst(failSecondWrite: boolean) {
+    const { fs, box, store } = await openBox(fsWithBox(encodeFrame('c', 0)));
+    const writes: number[] = [];
+    const during: Promise<void>[] = [];
+    fs.setFault((operation) => {
+      if (operation !== 'write') return undefined;
+      writes.push(writes.length + 1);
+      if (writes.length === 1) for (const count of [2, 3, 4]) during.push(box.put('c', count));
+      if (writes.length === 1) during.push(box.put('other', 'x'));
+      return failSecondWrite && writes.length === 2 ? new Error('EIO: disk full') : undefined;
+    });
+    const first = await Promise.allSettled([box.put('c', 1)]);
+    const results = [...first, ...(await Promise.allSettled(during))];
+    return { fs, box, store, writes, results: results.map((result) => result.status) };
+  }
+
+  it('go together in the next write, each frame whole and in request order', async () => {
+    const { fs, store, writes, results } = await burst(false);
+    expect(results).toEqual(['fulfilled', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled']);
+    expect(writes).toEqual([1, 2]);
+    await store.close();
+    expect(fileFrames(fs.fileBytes(boxPath))).toEqual([
+      ['c', 0],
+      ['c', 1],
+      ['c', 2],
+      ['c', 3],
+      ['c', 4],
+      ['other', 'x'],
+    ]);
+  });
+
+  it('fail together when that write fails, and the box returns to what its file holds', async () => {
+    const { fs, box, store, results } = await burst(true);
+    expect(results).toEqual(['fulfilled', 'rejected', 'rejected', 'rejected', 'rejected']);
+    expect([box.get('c', -1), box.get('other', '')]).toEqual([1, '']);
+    await store.close();
+    expect(fileFrames(fs.fileBytes(boxPath))).toEqual([
+      ['c', 0],
+      ['c', 1],
+    ]);
+  });
+});

@@ -18,6 +18,10 @@ interface Entry extends BoxIndexEntry {
   pending?: Uint8Array;
   /** While pending: the entry this one replaced, restored if the write fails. */
   previous?: Entry;
+  /** Why the write that carried this frame failed. */
+  failure?: unknown;
+  /** Put while a write of the box was under way: it joins the next write. */
+  joins?: boolean;
 }
 
 export interface BoxParts {
@@ -43,6 +47,9 @@ export class Box {
   private readonly _onClose: (box: Box) => void;
   private readonly _index = new Map<BoxKey, Entry>();
   private readonly _pending = new Set<Entry>();
+  /** Frames of puts not yet handed to the file, in request order. */
+  private _unwritten: Entry[] = [];
+  private _writing = false;
   private _handle: FileHandle | undefined;
   private _writeOffset: number;
   private _superseded: number;
@@ -81,9 +88,18 @@ export class Box {
     const frame = encodeFrame(key, value);
     const stored = Array.isArray(value) ? Object.freeze([...value]) : value;
     const previous = this._index.get(key);
-    const entry: Entry = { key, value: stored, offset: -1, length: frame.length, pending: frame, previous };
+    const entry: Entry = {
+      key,
+      value: stored,
+      offset: -1,
+      length: frame.length,
+      pending: frame,
+      previous,
+      joins: this._writing,
+    };
     this._index.set(key, entry);
     this._pending.add(entry);
+    this._unwritten.push(entry);
     if (previous) this._superseded++;
 
     await this._enqueue(() => this._append(entry));
@@ -144,23 +160,45 @@ export class Box {
     return this._handle;
   }
 
+  // The puts made while the previous write was under way go with this one in
+  // a single write, frames whole and in request order, so what the file holds
+  // trails the screen by one round trip at most; a put whose frame an earlier
+  // write carried only waits for it.
   private async _append(entry: Entry): Promise<void> {
-    const frame = entry.pending;
-    if (!frame) return;
+    if (entry.failure !== undefined) throw entry.failure;
+    if (!entry.pending) return;
+    const at = this._unwritten.indexOf(entry);
+    let end = at + 1;
+    while (end < this._unwritten.length && this._unwritten[end].joins) end++;
+    const batch = this._unwritten.splice(at, end - at);
     const offset = this._writeOffset;
+    const bytes = batch.length === 1 ? entry.pending : joinFrames(batch);
+    this._writing = true;
     try {
-      await this._file().write(offset, frame);
+      await this._file().write(offset, bytes);
     } catch (error) {
-      // Drop a partly written frame so that the file stays frames only.
-      await this._handle?.truncate(offset).catch(() => undefined);
-      this._undo(entry);
+      // Drop a partly written batch so that the file stays frames only.
+      await this._handle?.truncate(offset).catch((truncateError: unknown) => {
+        this._log.error(`Box "${this.name}" kept part of a failed write`, truncateError);
+      });
+      // Latest first, so each key returns through its own chain to what the file holds.
+      for (const failed of [...batch].reverse()) {
+        this._undo(failed);
+        failed.failure = error;
+      }
       throw error;
+    } finally {
+      this._writing = false;
     }
-    entry.offset = offset;
-    entry.pending = undefined;
-    entry.previous = undefined;
-    this._pending.delete(entry);
-    this._writeOffset = offset + frame.length;
+    let next = offset;
+    for (const written of batch) {
+      written.offset = next;
+      next += written.length;
+      written.pending = undefined;
+      written.previous = undefined;
+      this._pending.delete(written);
+    }
+    this._writeOffset = next;
   }
 
   // The file keeps the value before this put, so the index returns to it.
@@ -224,6 +262,16 @@ export class Box {
     for (const entry of this._pending) if (entry.previous) superseded++;
     this._superseded = superseded;
   }
+}
+
+function joinFrames(entries: Entry[]): Uint8Array {
+  const out = new Uint8Array(entries.reduce((total, entry) => total + entry.length, 0));
+  let at = 0;
+  for (const entry of entries) {
+    out.set(entry.pending!, at);
+    at += entry.length;
+  }
+  return out;
 }
 
 // Copies frames byte for byte, in order, reading and writing through buffers
