@@ -135,6 +135,15 @@ describe('StorageWorkerClient.prime', () => {
     expect(worker.requests[4]).toMatchObject({ op: 'sqlClose', args: [9] });
   });
 
+  it('sends a write of bytes over a path read ahead, and asks anew for what it replaced', async () => {
+    const worker = new ScriptedWorker();
+    const client = new StorageWorkerClient(worker);
+    void client.prime(steps);
+    void client.call('sqlImport', '/databases/c.db', new Uint8Array(4096));
+    void client.call('sqlOpen', '/databases/c.db');
+    expect(worker.requests.slice(1).map(({ op }) => op)).toEqual(['sqlImport', 'sqlOpen']);
+  });
+
   it('asks step by step when the batch as a whole fails', async () => {
     const worker = new ScriptedWorker();
     const client = new StorageWorkerClient(worker);
