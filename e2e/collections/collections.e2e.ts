@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { holderCall, push } from '../a11y/a11yDriver';
 import {
   chooseFromSheet,
   collectionRow,
@@ -78,7 +79,8 @@ test.describe('collections', () => {
     // x from the list, y through a query in capitals, z through a query of its digits.
     const x = table[2];
     // y's query must find it alone: many transcriptions open alike ("Allāhumma-ghfir").
-    const opening = (s: (typeof table)[number]) => (s.transcriptionText ?? '').trim().slice(0, 12).toUpperCase();
+    const opening = (s: (typeof table)[number]) =>
+      (s.transcriptionText ?? '').trim().slice(0, 12).toUpperCase();
     const y = [...table]
       .reverse()
       .find(
@@ -289,5 +291,65 @@ test.describe('collections', () => {
     await expect(topPage(page).getByRole('alert')).toContainText('Exception: ');
     await expect(topPage(page).locator('.collection-item')).toHaveCount(0);
     await expect(topPage(page).getByRole('button', { name: en.createCollection })).toBeVisible();
+  });
+});
+
+test.describe('collection screens, small things', () => {
+  test('the error in place of the add button keeps clear of the title', async ({ app }) => {
+    const page = await app.open();
+    await app.ready();
+    // A collection that is no longer stored: its read fails.
+    await push(page, '/collection_detail_page', {
+      collectionEntity: {
+        collectionId: 999,
+        collectionTitle: 'Evening supplications before sleep',
+        collectionDescription: null,
+        collectionSupplicationIds: null,
+      },
+      supplicationsTableName: en.supplicationsTableName,
+    });
+    const error = topPage(page).locator('.collection-detail__add-error');
+    await expect(error).toBeVisible();
+    const [title, shown] = await Promise.all([
+      topPage(page)
+        .locator('.collection-detail__title')
+        .evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          return {
+            left: box.left + parseFloat(style.paddingLeft),
+            right: box.right - parseFloat(style.paddingRight),
+            top: box.top,
+            bottom: box.bottom,
+          };
+        }),
+      error.evaluate((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    ]);
+    const overlaps =
+      shown.left < title.right &&
+      shown.right > title.left &&
+      shown.top < title.bottom &&
+      shown.bottom > title.top;
+    expect(overlaps, `error ${JSON.stringify(shown)} and title text ${JSON.stringify(title)}`).toBe(false);
+    expect(shown.right).toBeLessThanOrEqual(page.viewportSize()!.width);
+  });
+
+  test('footnote marks in the chooser rows are underlined like links', async ({ app }) => {
+    const page = await app.open();
+    await app.ready();
+    const id = (await holderCall(page, 'collections', 'createCollection', {
+      collection_title: 'Morning',
+      collection_description: null,
+      collection_supplication_ids: '[]',
+    })) as number;
+    const collection = await holderCall(page, 'collections', 'fetchCollectionById', id);
+    await push(page, '/add_supplications_collection_page', {
+      collectionEntity: collection,
+      supplicationsTableName: en.supplicationsTableName,
+    });
+    const mark = topPage(page).locator('.supplication-item__translation a').first();
+    await mark.waitFor();
+    await expect(mark).toHaveCSS('text-decoration-line', 'underline');
+    await expect(mark).toHaveCSS('font-weight', '700');
   });
 });

@@ -53,7 +53,11 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
   let addButton;
   if (collection.state === 'pending') addButton = <IonSpinner className="collection-detail__add-progress" />;
   else if (collection.state === 'failed')
-    addButton = <span className="collection-detail__add-error">{collection.text}</span>;
+    addButton = (
+      <span className="collection-detail__add-error" title={collection.text}>
+        {collection.text}
+      </span>
+    );
   else {
     addButton = (
       <IonButton
