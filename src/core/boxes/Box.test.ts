@@ -410,3 +410,44 @@ describe('Box.put while a write is under way', () => {
     ]);
   });
 });
+
+describe('Box.replaceAll', () => {
+  it('leaves exactly the new entries, in the file and in memory, and they survive a reopen', async () => {
+    const { fs, box, store } = await openBox(fsWithBox(encodeFrame('a', 1), encodeFrame('b', true)));
+    await box.replaceAll([
+      ['b', 'x'],
+      ['c', [3, 4]],
+      [7, 9],
+    ]);
+    expect(boxContents(box)).toEqual({ b: 'x', c: [3, 4], 7: 9 });
+    expect(fileFrames(fs.fileBytes(boxPath))).toEqual([
+      ['b', 'x'],
+      ['c', [3, 4]],
+      [7, 9],
+    ]);
+    await box.put('a', 2);
+    await store.close();
+    const reopened = await openBox(fs);
+    expect(boxContents(reopened.box)).toEqual({ b: 'x', c: [3, 4], 7: 9, a: 2 });
+  });
+
+  it.each<[string, (fs: MemoryFileSystem) => void, readonly (readonly [string, BoxValue])[]]>([
+    ['the new file cannot be written', (fs) => fs.failWrites('.compact'), [['b', 2]]],
+    [
+      'it cannot take the place of the box file',
+      (fs) => fs.setFault((operation, path) => (operation === 'rename' ? new Error(`EIO ${path}`) : undefined)),
+      [['b', 2]],
+    ],
+    ['a value cannot be stored', () => undefined, [['b', 1.5]]],
+  ])('changes nothing when %s', async (_name, fault, entries) => {
+    const { fs, box } = await openBox(fsWithBox(encodeFrame('a', 1)));
+    const before = fs.fileBytes(boxPath);
+    fault(fs);
+    await expect(box.replaceAll(entries)).rejects.toThrow();
+    fs.setFault(undefined);
+    expect(fs.fileBytes(boxPath)).toEqual(before);
+    expect(boxContents(box)).toEqual({ a: 1 });
+    await box.put('a', 3);
+    expect(fileContents(fs.fileBytes(boxPath))).toEqual({ a: 3 });
+  });
+});

@@ -135,6 +135,19 @@ export class Box {
     return run;
   }
 
+  /**
+   * Replaces every key with these entries, all or nothing: the new frames go
+   * to a file of their own, which then takes the box file's place. Until that
+   * rename the box file and the values read are the ones before; a failure
+   * rejects and leaves them so.
+   */
+  async replaceAll(entries: readonly (readonly [BoxKey, BoxValue])[]): Promise<void> {
+    if (this._closing) throw new Error(`Box "${this.name}" is closed`);
+    // Encoded first: a value the format refuses changes nothing.
+    const frames = entries.map(([key, value]) => encodeFrame(key, value));
+    await this._enqueue(() => this._replace(entries, frames));
+  }
+
   /** Waits for every queued operation, then closes the file and releases the lock. */
   close(): Promise<void> {
     this._closing ??= this._enqueue(async () => {
@@ -218,6 +231,53 @@ export class Box {
       if (later.previous === entry) later.previous = entry.previous;
     }
     this._superseded--;
+  }
+
+  private async _replace(
+    entries: readonly (readonly [BoxKey, BoxValue])[],
+    frames: readonly Uint8Array[],
+  ): Promise<void> {
+    const target = await this._fs.open(this._paths.compaction, { truncate: true });
+    let length = 0;
+    try {
+      for (const frame of frames) {
+        await target.write(length, frame);
+        length += frame.length;
+      }
+      await target.flush();
+    } finally {
+      await target.close();
+    }
+    const source = this._file();
+    await source.close();
+    this._handle = undefined;
+    let renameError: unknown;
+    try {
+      await this._fs.rename(this._paths.compaction, this._paths.box);
+    } catch (error) {
+      renameError = error;
+    }
+    const reopened = await this._fs.open(this._paths.box);
+    this._handle = reopened;
+    this._writeOffset = await reopened.size();
+    if (renameError !== undefined) throw renameError;
+
+    this._index.clear();
+    let offset = 0;
+    let superseded = 0;
+    for (const [index, [key, value]] of entries.entries()) {
+      const stored = Array.isArray(value) ? Object.freeze([...value]) : value;
+      if (this._index.has(key)) superseded++;
+      this._index.set(key, { key, value: stored, offset, length: frames[index].length });
+      offset += frames[index].length;
+    }
+    // Puts asked for while this waited its turn come after it, as they were asked.
+    for (const entry of this._pending) {
+      entry.previous = this._index.get(entry.key);
+      if (entry.previous) superseded++;
+      this._index.set(entry.key, entry);
+    }
+    this._superseded = superseded;
   }
 
   private async _compact(): Promise<void> {

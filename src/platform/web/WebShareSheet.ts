@@ -74,6 +74,32 @@ export class WebShareSheet implements ShareSheet {
       : this._webShare({ text }, text);
   }
 
+  async saveFile(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+    if (this._native) {
+      const { uri } = await Filesystem.writeFile({
+        path: `shared/${name}`,
+        data: bytesToBase64(bytes),
+        directory: Directory.Cache,
+        recursive: true,
+      });
+      await this._nativeShare('', [uri]);
+      return;
+    }
+    const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      document.body.append(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The download has taken its copy once the click returns.
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    }
+  }
+
   private async _nativeShare(text: string, files: string[]): Promise<void> {
     try {
       await Share.share(files.length > 0 ? { text, files } : { text });
