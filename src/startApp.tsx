@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
@@ -9,6 +9,9 @@ import { runStartUp } from './core/startup/runStartUp';
 import { appStartUpSteps } from './core/startup/appStartUpSteps';
 import { createAppHolders } from './core/scope/createAppHolders';
 import { HoldersProvider } from './core/scope/HoldersContext';
+import type { HolderScope } from './core/scope/HolderScope';
+import type { AppHolders } from './core/scope/AppHolders';
+import { setAppRestart } from './core/startup/appRestart';
 import { StartUpFailure } from './core/startup/StartUpFailure';
 import { startUpTexts } from './core/startup/startUpTexts';
 import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
@@ -70,6 +73,23 @@ async function main(): Promise<void> {
   dropStartUpAnswers();
   // Reopened at a pushed page's address: that page is the first one shown.
   if (!['', '#', '#/'].includes(location.hash)) await RoutePagesChunk.load();
+  quietSheetHandles();
+  const root = createRoot(container);
+  let shown = await showRoot(root, 0);
+  setAppRestart(async () => {
+    const previous = shown;
+    // The old holders let go of their player and their listeners first.
+    root.render(<></>);
+    for (const name of previous.order) if (previous.isBuilt(name)) previous.get(name).dispose();
+    shown = await showRoot(root, Date.now());
+    return shown;
+  });
+}
+
+// The splash, the offline copy and the pages' code are there since the first start.
+function afterRestart(): void {}
+
+async function showRoot(root: Root, generation: number): Promise<HolderScope<AppHolders>> {
   const holders = createAppHolders();
   // The first frame shows the stored language and theme colour: their code comes before the root.
   const settings = holders.get('appSettings');
@@ -79,18 +99,18 @@ async function main(): Promise<void> {
     // Browser tests drive and inspect the holders directly; other builds drop this.
     (window as unknown as { __dalvoraHolders: unknown }).__dalvoraHolders = holders;
   }
-  quietSheetHandles();
   // Fetched since the entry ran: mostly in by now, and the first frame is the finished home.
-  await homeLooksReady();
-  createRoot(container).render(
+  if (generation === 0) await homeLooksReady();
+  root.render(
     <StrictMode>
-      <HoldersProvider scope={holders}>
-        <FirstFrame onFirstFrame={onFirstFrame}>
+      <HoldersProvider key={generation} scope={holders}>
+        <FirstFrame onFirstFrame={generation === 0 ? onFirstFrame : afterRestart}>
           <RootPage />
         </FirstFrame>
       </HoldersProvider>
     </StrictMode>,
   );
+  return holders;
 }
 
 /** The start-up sequence, then the root; a failure is shown instead of a blank screen. */

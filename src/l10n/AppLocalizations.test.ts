@@ -134,6 +134,23 @@ const keys = [
   'collectionsDamaged',
   'collectionsSetAside',
   'changeNotSaved',
+  'backupAndRestore',
+  'backupAndRestoreHint',
+  'backUp',
+  'restore',
+  'backupSaved',
+  'restoreQuestion',
+  'restoreHolds',
+  'backupReminders',
+  'restoreNoSettings',
+  'restored',
+  'backupEmpty',
+  'backupDamaged',
+  'backupForeign',
+  'backupNewer',
+  'backupTooLarge',
+  'restoreFailed',
+  'backupFailed',
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 // Fails to compile when the interface gains a key that the list above lacks.

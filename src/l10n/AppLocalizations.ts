@@ -158,4 +158,39 @@ export interface AppLocalizations {
   readonly collectionsSetAside: string;
   /** Message bar: a setting or mark shown on screen could not be stored. */
   readonly changeNotSaved: string;
+  // Back up and restore.
+  /** Settings row: everything the reader made, to one file and back. */
+  readonly backupAndRestore: string;
+  /** Settings row, under its title. */
+  readonly backupAndRestoreHint: string;
+  /** Button: writes the backup file. */
+  readonly backUp: string;
+  /** Button: reads a backup file; also the confirming button. */
+  readonly restore: string;
+  /** Message bar: the backup file was handed out. */
+  readonly backupSaved: string;
+  /** Headline of the restore confirmation. */
+  readonly restoreQuestion: string;
+  /** Restore confirmation, before the list of what the file holds. */
+  readonly restoreHolds: string;
+  /** Restore confirmation: the reminders are among the settings held. */
+  readonly backupReminders: string;
+  /** Restore confirmation: the file holds no settings. */
+  readonly restoreNoSettings: string;
+  /** Message bar: the backup is in place. */
+  readonly restored: string;
+  /** Restore refused: an empty file. */
+  readonly backupEmpty: string;
+  /** Restore refused: a damaged or altered file. */
+  readonly backupDamaged: string;
+  /** Restore refused: not a backup of this app. */
+  readonly backupForeign: string;
+  /** Restore refused: made by a newer version. */
+  readonly backupNewer: string;
+  /** Restore refused: far too large to be a backup. */
+  readonly backupTooLarge: string;
+  /** Restore failed while writing; nothing changed. */
+  readonly restoreFailed: string;
+  /** The backup could not be made. */
+  readonly backupFailed: string;
 }

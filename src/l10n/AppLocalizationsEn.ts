@@ -136,4 +136,23 @@ export class AppLocalizationsEn implements AppLocalizations {
     'Your collections could not be read. You can set the damaged file aside (it is kept, not deleted) and start again with no collections.';
   readonly collectionsSetAside = 'Set aside and start anew';
   readonly changeNotSaved = 'The change could not be saved';
+  // Back up and restore.
+  readonly backupAndRestore = 'Back up and restore';
+  readonly backupAndRestoreHint = 'Favorites, collections, the counter and settings in one file';
+  readonly backUp = 'Back up';
+  readonly restore = 'Restore';
+  readonly backupSaved = 'Backup saved';
+  readonly restoreQuestion = 'Replace everything on this device with this backup?';
+  readonly restoreHolds = 'This backup holds:';
+  readonly backupReminders = 'Reminders';
+  readonly restoreNoSettings = 'no settings';
+  readonly restored = 'Backup restored';
+  readonly backupEmpty = 'This file is empty. Nothing was changed.';
+  readonly backupDamaged = 'This backup is damaged and cannot be read. Nothing was changed.';
+  readonly backupForeign = 'This file is not a Dalvora backup. Nothing was changed.';
+  readonly backupNewer =
+    'This backup was made by a newer version of Dalvora. Update the app to restore it. Nothing was changed.';
+  readonly backupTooLarge = 'This file is too large to be a Dalvora backup. Nothing was changed.';
+  readonly restoreFailed = 'The backup could not be restored. Everything on this device stays as it was.';
+  readonly backupFailed = 'The backup could not be made.';
 }

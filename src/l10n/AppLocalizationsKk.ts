@@ -137,4 +137,23 @@ export class AppLocalizationsKk implements AppLocalizations {
     'Жинақтарыңызды оқу мүмкін болмады. Зақымдалған файлды бір шетке қойып (ол өшірілмей сақталады), жинақсыз қайта бастауға болады.';
   readonly collectionsSetAside = 'Шетке қойып, қайта бастау';
   readonly changeNotSaved = 'Өзгерісті сақтау мүмкін болмады';
+  // Back up and restore.
+  readonly backupAndRestore = 'Сақтық көшірме';
+  readonly backupAndRestoreHint = 'Таңдаулылар, жинақтар, санағыш пен баптаулар бір файлда';
+  readonly backUp = 'Көшірме жасау';
+  readonly restore = 'Қалпына келтіру';
+  readonly backupSaved = 'Көшірме сақталды';
+  readonly restoreQuestion = 'Осы құрылғыдағының бәрін көшірмедегімен ауыстырасыз ба?';
+  readonly restoreHolds = 'Бұл көшірмеде:';
+  readonly backupReminders = 'Еске салулар';
+  readonly restoreNoSettings = 'баптаулар жоқ';
+  readonly restored = 'Көшірме қалпына келтірілді';
+  readonly backupEmpty = 'Файл бос. Ештеңе өзгертілген жоқ.';
+  readonly backupDamaged = 'Көшірме зақымданған, оны оқу мүмкін емес. Ештеңе өзгертілген жоқ.';
+  readonly backupForeign = 'Бұл Dalvora-ның сақтық көшірмесі емес. Ештеңе өзгертілген жоқ.';
+  readonly backupNewer =
+    'Бұл көшірмені Dalvora-ның жаңарақ нұсқасы жасаған. Оны қалпына келтіру үшін қолданбаны жаңартыңыз. Ештеңе өзгертілген жоқ.';
+  readonly backupTooLarge = 'Файл Dalvora-ның сақтық көшірмесі болу үшін тым үлкен. Ештеңе өзгертілген жоқ.';
+  readonly restoreFailed = 'Көшірмені қалпына келтіру мүмкін болмады. Құрылғыдағының бәрі бұрынғыша қалды.';
+  readonly backupFailed = 'Сақтық көшірме жасау мүмкін болмады.';
 }

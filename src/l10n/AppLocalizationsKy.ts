@@ -137,4 +137,25 @@ export class AppLocalizationsKy implements AppLocalizations {
     'Жыйнактарыңызды окуу мүмкүн болбоду. Бузулган файлды четке коюп (ал өчүрүлбөй сакталат), жыйнаксыз кайра баштасаңыз болот.';
   readonly collectionsSetAside = 'Четке коюп, кайра баштоо';
   readonly changeNotSaved = 'Өзгөртүүнү сактоо мүмкүн болбоду';
+  // Back up and restore.
+  readonly backupAndRestore = 'Камдык көчүрмө';
+  readonly backupAndRestoreHint = 'Тандалгандар, жыйнактар, эсептегич жана жөндөөлөр бир файлда';
+  readonly backUp = 'Көчүрмө жасоо';
+  readonly restore = 'Калыбына келтирүү';
+  readonly backupSaved = 'Көчүрмө сакталды';
+  readonly restoreQuestion = 'Бул түзмөктөгүнүн баарын көчүрмөдөгү менен алмаштырасызбы?';
+  readonly restoreHolds = 'Бул көчүрмөдө:';
+  readonly backupReminders = 'Эскертмелер';
+  readonly restoreNoSettings = 'жөндөөлөр жок';
+  readonly restored = 'Көчүрмө калыбына келтирилди';
+  readonly backupEmpty = 'Файл бош. Эч нерсе өзгөргөн жок.';
+  readonly backupDamaged = 'Көчүрмө бузулган, аны окуу мүмкүн эмес. Эч нерсе өзгөргөн жок.';
+  readonly backupForeign = 'Бул Dalvora колдонмосунун камдык көчүрмөсү эмес. Эч нерсе өзгөргөн жок.';
+  readonly backupNewer =
+    'Бул көчүрмөнү Dalvora колдонмосунун жаңыраак версиясы жасаган. Аны калыбына келтирүү үчүн колдонмону жаңыртыңыз. Эч нерсе өзгөргөн жок.';
+  readonly backupTooLarge =
+    'Файл Dalvora колдонмосунун камдык көчүрмөсү болуш үчүн өтө чоң. Эч нерсе өзгөргөн жок.';
+  readonly restoreFailed =
+    'Көчүрмөнү калыбына келтирүү мүмкүн болбоду. Түзмөктөгүнүн баары мурдагыдай калды.';
+  readonly backupFailed = 'Камдык көчүрмө жасоо мүмкүн болбоду.';
 }

@@ -137,4 +137,23 @@ export class AppLocalizationsRu implements AppLocalizations {
     'Не удалось прочитать ваши подборки. Повреждённый файл можно отложить (он сохранится, а не удалится) и начать заново без подборок.';
   readonly collectionsSetAside = 'Отложить и начать заново';
   readonly changeNotSaved = 'Не удалось сохранить изменение';
+  // Back up and restore.
+  readonly backupAndRestore = 'Резервная копия';
+  readonly backupAndRestoreHint = 'Избранное, подборки, счётчик и настройки в одном файле';
+  readonly backUp = 'Сохранить копию';
+  readonly restore = 'Восстановить';
+  readonly backupSaved = 'Копия сохранена';
+  readonly restoreQuestion = 'Заменить всё на этом устройстве данными из копии?';
+  readonly restoreHolds = 'В этой копии:';
+  readonly backupReminders = 'Напоминания';
+  readonly restoreNoSettings = 'настроек нет';
+  readonly restored = 'Копия восстановлена';
+  readonly backupEmpty = 'Файл пуст. Ничего не изменено.';
+  readonly backupDamaged = 'Копия повреждена, и прочитать её нельзя. Ничего не изменено.';
+  readonly backupForeign = 'Это не резервная копия Dalvora. Ничего не изменено.';
+  readonly backupNewer =
+    'Копия сделана более новой версией Dalvora. Обновите приложение, чтобы её восстановить. Ничего не изменено.';
+  readonly backupTooLarge = 'Файл слишком велик для резервной копии Dalvora. Ничего не изменено.';
+  readonly restoreFailed = 'Не удалось восстановить копию. На устройстве всё осталось как было.';
+  readonly backupFailed = 'Не удалось сделать резервную копию.';
 }

@@ -137,4 +137,23 @@ export class AppLocalizationsUk implements AppLocalizations {
     'Не вдалося прочитати ваші добірки. Пошкоджений файл можна відкласти (його буде збережено, а не видалено) і почати наново без добірок.';
   readonly collectionsSetAside = 'Відкласти й почати наново';
   readonly changeNotSaved = 'Не вдалося зберегти зміну';
+  // Back up and restore.
+  readonly backupAndRestore = 'Резервна копія';
+  readonly backupAndRestoreHint = 'Обране, добірки, лічильник і налаштування в одному файлі';
+  readonly backUp = 'Зберегти копію';
+  readonly restore = 'Відновити';
+  readonly backupSaved = 'Копію збережено';
+  readonly restoreQuestion = 'Замінити все на цьому пристрої даними з копії?';
+  readonly restoreHolds = 'У цій копії:';
+  readonly backupReminders = 'Нагадування';
+  readonly restoreNoSettings = 'налаштувань немає';
+  readonly restored = 'Копію відновлено';
+  readonly backupEmpty = 'Файл порожній. Нічого не змінено.';
+  readonly backupDamaged = 'Копію пошкоджено, і прочитати її неможливо. Нічого не змінено.';
+  readonly backupForeign = 'Це не резервна копія Dalvora. Нічого не змінено.';
+  readonly backupNewer =
+    'Копію зроблено новішою версією Dalvora. Оновіть застосунок, щоб її відновити. Нічого не змінено.';
+  readonly backupTooLarge = 'Файл завеликий для резервної копії Dalvora. Нічого не змінено.';
+  readonly restoreFailed = 'Не вдалося відновити копію. На пристрої все залишилося як було.';
+  readonly backupFailed = 'Не вдалося зробити резервну копію.';
 }

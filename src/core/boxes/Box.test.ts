@@ -435,7 +435,8 @@ describe('Box.replaceAll', () => {
     ['the new file cannot be written', (fs) => fs.failWrites('.compact'), [['b', 2]]],
     [
       'it cannot take the place of the box file',
-      (fs) => fs.setFault((operation, path) => (operation === 'rename' ? new Error(`EIO ${path}`) : undefined)),
+      (fs) =>
+        fs.setFault((operation, path) => (operation === 'rename' ? new Error(`EIO ${path}`) : undefined)),
       [['b', 2]],
     ],
     ['a value cannot be stored', () => undefined, [['b', 1.5]]],

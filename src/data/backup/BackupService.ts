@@ -25,14 +25,12 @@ export class BackupService {
     const rows = await (await this._collections()).query(COLLECTIONS_TABLE);
     const collections = rows
       .map((row) => CollectionModel.fromMap(row))
-      .map(
-        (model): BackupCollection => ({
-          id: model.collectionId,
-          title: model.collectionTitle,
-          description: model.collectionDescription,
-          supplicationIds: model.collectionSupplicationIds,
-        }),
-      )
+      .map((model): BackupCollection => ({
+        id: model.collectionId,
+        title: model.collectionTitle,
+        description: model.collectionDescription,
+        supplicationIds: model.collectionSupplicationIds,
+      }))
       .sort((a, b) => a.id - b.id);
     return { boxes, collections };
   }

@@ -9,6 +9,7 @@ import { NotificationService } from '../../data/services/notification/Notificati
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { AppSettingListTile } from './AppSettingListTile';
 import { BrowserRemindersNote } from './BrowserRemindersNote';
+import { BackupListTile } from './BackupListTile';
 import { AppSettingSwitch } from './AppSettingSwitch';
 import { AppThemeColorListTile } from './AppThemeColorListTile';
 import { AppLocaleDropDown } from './AppLocaleDropDown';
@@ -77,6 +78,7 @@ export function AppSettingsPage() {
               />
             }
           />
+          <BackupListTile />
         </IonList>
         <div className="app-settings-footer">
           {/* Replaces this page: going back from the text settings skips it. */}

@@ -1,0 +1,116 @@
+import { BoxNames, CounterKeys, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
+import { restartApp } from '../../core/startup/appRestart';
+import { decodeBackup, encodeBackup, type BackupContent } from '../../data/backup/BackupFile';
+import { BackupFileError } from '../../data/backup/BackupFileError';
+import { BackupService } from '../../data/backup/BackupService';
+import { NotificationService } from '../../data/services/notification/NotificationService';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
+import { settingsLocaleAt } from '../../l10n/appLocales';
+import { platform } from '../../platform/Platform';
+import { eveningReminderId, morningReminderId } from './SettingsReminders';
+
+/** The lines the restore question lists: counts first, then which settings the file holds. */
+export function backupSummary(content: BackupContent, l10n: AppLocalizations): string[] {
+  const main = new Map<BoxKey, BoxValue>(content.boxes.get(BoxNames.mainSettings) ?? []);
+  const count = (key: string) => {
+    const ids = main.get(key);
+    return Array.isArray(ids) ? ids.length : 0;
+  };
+  const settings: string[] = [];
+  const has = (box: string, keys: readonly string[]) =>
+    (content.boxes.get(box) ?? []).some(([key]) => keys.includes(String(key)));
+  if (has(BoxNames.mainSettings, [MainSettingsKeys.appLocaleIndex])) settings.push(l10n.language);
+  if (has(BoxNames.mainSettings, [MainSettingsKeys.themeModeIndex, MainSettingsKeys.appThemeColor])) {
+    settings.push(l10n.theme);
+  }
+  if (
+    has(BoxNames.mainSettings, [
+      MainSettingsKeys.morningNotification,
+      MainSettingsKeys.eveningNotification,
+      MainSettingsKeys.morningNotificationTime,
+      MainSettingsKeys.eveningNotificationTime,
+    ])
+  ) {
+    settings.push(l10n.backupReminders);
+  }
+  if ((content.boxes.get(BoxNames.contentSettings) ?? []).length > 0) settings.push(l10n.settingTexts);
+  const counter = new Map<BoxKey, BoxValue>(content.boxes.get(BoxNames.counter) ?? []).get(
+    CounterKeys.freeCountNumber,
+  );
+  return [
+    `${l10n.favoriteChapters}: ${count(MainSettingsKeys.favoriteChapters)}`,
+    `${l10n.favoriteSupplications}: ${count(MainSettingsKeys.favoriteSupplications)}`,
+    `${l10n.collections}: ${content.collections.length}`,
+    `${l10n.counter}: ${typeof counter === 'number' ? counter : 0}`,
+    `${l10n.settings}: ${settings.length > 0 ? settings.join(', ') : l10n.restoreNoSettings}`,
+  ];
+}
+
+/** The message for a file that cannot be restored. */
+export function backupProblemText(error: unknown, l10n: AppLocalizations): string {
+  if (!(error instanceof BackupFileError)) return l10n.backupDamaged;
+  switch (error.problem) {
+    case 'empty':
+      return l10n.backupEmpty;
+    case 'foreign':
+      return l10n.backupForeign;
+    case 'newer':
+      return l10n.backupNewer;
+    case 'tooLarge':
+      return l10n.backupTooLarge;
+    default:
+      return l10n.backupDamaged;
+  }
+}
+
+function backupFileName(now: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `dalvora-backup-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+}
+
+export class BackupActions {
+  constructor(private readonly _service = new BackupService()) {}
+
+  /** Writes the backup and hands it out. */
+  async backUp(now = new Date()): Promise<void> {
+    const text = await encodeBackup(await this._service.read());
+    await platform().share.saveFile(backupFileName(now), new TextEncoder().encode(text), 'application/json');
+  }
+
+  /** Reads a chosen file; rejects with a `BackupFileError` when it is not a backup to restore. */
+  read(bytes: Uint8Array): Promise<BackupContent> {
+    return decodeBackup(bytes);
+  }
+
+  /**
+   * Puts the backup in place, shows the app afresh over it and schedules or
+   * cancels the two reminders as the backup has them.
+   */
+  async restore(content: BackupContent): Promise<void> {
+    await this._service.replace(content);
+    const holders = await restartApp();
+    const settings = holders.get('appSettings');
+    const l10n = await AppLocalizationsLoader.load(settingsLocaleAt(settings.appLocaleIndex));
+    const service = NotificationService.instance;
+    const reminders: [number, boolean, string, Date][] = [
+      [
+        morningReminderId,
+        settings.morningNotification,
+        l10n.morningPrayers,
+        settings.getMorningNotificationTime(),
+      ],
+      [
+        eveningReminderId,
+        settings.eveningNotification,
+        l10n.eveningPrayers,
+        settings.getEveningNotificationTime(),
+      ],
+    ];
+    for (const [id, on, body, time] of reminders) {
+      if (on) await service.timeNotifications(id, l10n.appName, body, time);
+      else await service.cancelNotificationWithId(id).catch(() => undefined);
+    }
+  }
+}
