@@ -78,8 +78,8 @@ export function AppSettingsPage() {
               />
             }
           />
-          <BackupListTile />
         </IonList>
+        <BackupListTile />
         <div className="app-settings-footer">
           {/* Replaces this page: going back from the text settings skips it. */}
           <IonButton

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonList, IonModal } from '@ionic/react';
 import { archive } from 'ionicons/icons';
 import { useBackCloses } from '../../core/routes/useBackCloses';
 import { BACKUP_MAX_BYTES, type BackupContent } from '../../data/backup/BackupFile';
@@ -64,14 +64,17 @@ export function BackupListTile() {
 
   return (
     <>
-      <AppSettingListTile
-        testId="backup"
-        title={l10n.backupAndRestore}
-        subtitle={l10n.backupAndRestoreHint}
-        leading={<IonIcon icon={archive} aria-hidden="true" />}
-        trailing={null}
-        divider={false}
-      />
+      {/* A list of its own: the buttons below may not stand inside a list. */}
+      <IonList className="app-settings-list">
+        <AppSettingListTile
+          testId="backup"
+          title={l10n.backupAndRestore}
+          subtitle={l10n.backupAndRestoreHint}
+          leading={<IonIcon icon={archive} aria-hidden="true" />}
+          trailing={null}
+          divider={false}
+        />
+      </IonList>
       <div className="app-backup-actions">
         <IonButton className="app-tonal-button" disabled={busy} onClick={() => void backUp()}>
           {l10n.backUp}
