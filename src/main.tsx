@@ -20,8 +20,10 @@ void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
 
-// The home's fonts and pictures load while the stores open.
-void loadHomeLooks();
+// The home's fonts and pictures load while the stores open, when the offline
+// copy serves them; on a first run they would queue the book's own download
+// behind them, so they wait for the stores there.
+if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) void loadHomeLooks();
 
 import('./startApp')
   .then(({ startApp }) => startApp())
