@@ -77,7 +77,7 @@ test('chapter 56 shows its title, the first prayer and its Muslim footnote in Ru
     await expect(card).toHaveAttribute('data-supplication', String(cards[0]));
     const arabic = card.locator('[data-part="arabic"]');
     await expect(arabic).toContainText('اللَّهُمَّ اغْفِرْ لَهُ وَارْحَمْهُ');
-    await expect(arabic).toContainText('وَعَذَابِ النَّارِ');
+    await expect(arabic).toContainText('أَوْ مِنْ عَذَابِ النَّارِ');
     // The chapter's cards, in stored order, as far as the list has built them.
     const shown = await chapter
       .locator('.supplication-card')
