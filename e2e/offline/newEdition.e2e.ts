@@ -90,6 +90,21 @@ test('a build with a corrected book replaces the copy on the device and keeps th
 
     // The old build's windows closed; the next start is the new build, which copies its book.
     for (const open of app.context.pages()) await open.close();
+    // A window opened before the waiting worker took over would be the old build's again.
+    await expect
+      .poll(async () => {
+        const states = await Promise.all(
+          app.context
+            .serviceWorkers()
+            .map((worker) =>
+              worker
+                .evaluate(() => (self as unknown as { serviceWorker: { state: string } }).serviceWorker.state)
+                .catch(() => 'gone'),
+            ),
+        );
+        return states.includes('activated') && !states.includes('installed');
+      })
+      .toBe(true);
     page = await app.open({}, `${server.origin}/`);
     await app.ready();
     await expect
