@@ -55,6 +55,8 @@ test.describe('back up and restore', () => {
     await app.ready();
     // A counter of 3, counted on its page.
     expect(await navigate(page, 'push', '/app_counter_page')).toBeNull();
+    // The home has a tile of that name too: wait for the counter page to be on top before asking for it.
+    await expect(topPage(page).getByTestId('counter-value')).toHaveText('0');
     const counter = topPage(page).getByRole('button', { name: en.counter, exact: true });
     for (let i = 0; i < 3; i++) await counter.click();
     await expect(topPage(page).getByTestId('counter-value')).toHaveText('3');
