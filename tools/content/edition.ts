@@ -3,10 +3,12 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import Database from 'better-sqlite3';
 import { CONTENT_EDITION_TABLE } from '../../src/data/services/contentEdition';
-
-function quote(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
-}
+import {
+  createTableSql,
+  dropTableIfExistsSql,
+  insertSql,
+  selectInStoredOrderSql,
+} from '../../src/platform/sqlStatements';
 
 /**
  * The book's edition: a hash of every built table, its definition and its
@@ -24,10 +26,7 @@ export function editionOf(db: Database.Database): string {
   for (const { name, sql } of tables) {
     hash.update(`${JSON.stringify([name, sql])}\n`);
     if (!sql?.startsWith('CREATE TABLE')) continue;
-    for (const row of db
-      .prepare(`SELECT * FROM ${quote(name)} ORDER BY rowid`)
-      .raw()
-      .iterate()) {
+    for (const row of db.prepare(selectInStoredOrderSql(name)).raw().iterate()) {
       hash.update(`${JSON.stringify(row)}\n`);
     }
   }
@@ -42,10 +41,14 @@ export function editionOf(db: Database.Database): string {
 export function markEdition(databasePath: string): string {
   const db = new Database(databasePath);
   try {
-    db.exec(`DROP TABLE IF EXISTS ${quote(CONTENT_EDITION_TABLE)}`);
+    db.exec(dropTableIfExistsSql(CONTENT_EDITION_TABLE));
     const edition = editionOf(db);
-    db.exec(`CREATE TABLE ${quote(CONTENT_EDITION_TABLE)} (mark TEXT NOT NULL) STRICT`);
-    db.prepare(`INSERT INTO ${quote(CONTENT_EDITION_TABLE)} (mark) VALUES (?)`).run(edition);
+    db.exec(
+      createTableSql(CONTENT_EDITION_TABLE, [{ name: 'mark', type: 'TEXT', nullable: false }], {
+        strict: true,
+      }),
+    );
+    db.prepare(insertSql(CONTENT_EDITION_TABLE, ['mark'])).run(edition);
     db.exec('VACUUM');
     fs.writeFileSync(editionFileOf(databasePath), `${edition}\n`);
     return edition;

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import nodePath from 'node:path';
 import Database from 'better-sqlite3';
+import { bindValues } from '../../src/platform/node/betterSqliteValues';
+import type { SqlValue } from '../../src/platform/SqliteEngine';
+import { createIndexSql, createTableSql, insertSql } from '../../src/platform/sqlStatements';
 import { CONTENT_LANGUAGES, tableNames, type BookContent, type ContentLanguage } from './BookContent';
 
 type Column = readonly [name: string, type: 'INTEGER' | 'TEXT', nullable: boolean];
@@ -43,31 +46,20 @@ const INDEXES: readonly [kind: keyof typeof COLUMNS, column: string][] = [
   ['footnotes', 'sample_by'],
 ];
 
-function quote(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
-}
-
 function createTable(db: Database.Database, table: string, columns: readonly Column[]): void {
-  const definitions = columns.map(
-    ([name, type, nullable]) => `  ${name} ${type}${nullable ? '' : ' NOT NULL'}`,
-  );
-  db.exec(`CREATE TABLE ${quote(table)} (\n${definitions.join(',\n')}\n) STRICT`);
+  const definitions = columns.map(([name, type, nullable]) => ({ name, type, nullable }));
+  db.exec(createTableSql(table, definitions, { strict: true }));
 }
 
 function insertAll(
   db: Database.Database,
   table: string,
   columns: readonly Column[],
-  rows: readonly Record<string, string | number | null>[],
+  rows: readonly Record<string, SqlValue>[],
 ): void {
   const names = columns.map(([name]) => name);
-  const insert = db.prepare(
-    `INSERT INTO ${quote(table)} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-  );
-  // Whole numbers go in as INTEGER (better-sqlite3 would bind a number as REAL).
-  for (const row of rows) {
-    insert.run(names.map((name) => (typeof row[name] === 'number' ? BigInt(row[name]) : row[name])));
-  }
+  const insert = db.prepare(insertSql(table, names));
+  for (const row of rows) insert.run(bindValues(names.map((name) => row[name])));
 }
 
 function writeLanguage(db: Database.Database, language: ContentLanguage, book: BookContent): void {
@@ -82,10 +74,10 @@ function writeLanguage(db: Database.Database, language: ContentLanguage, book: B
   for (const [kind, rows] of tables) {
     createTable(db, names[kind], COLUMNS[kind]);
     // Inserted in reading order: a plain SELECT returns rowid order.
-    insertAll(db, names[kind], COLUMNS[kind], rows as unknown as Record<string, string | number | null>[]);
+    insertAll(db, names[kind], COLUMNS[kind], rows as unknown as Record<string, SqlValue>[]);
   }
   for (const [kind, column] of INDEXES) {
-    db.exec(`CREATE INDEX ${quote(`${names[kind]}_${column}`)} ON ${quote(names[kind])} (${column})`);
+    db.exec(createIndexSql(`${names[kind]}_${column}`, names[kind], [column]));
   }
 }
 

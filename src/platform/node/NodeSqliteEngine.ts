@@ -3,47 +3,17 @@ import nodePath from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
 import { setAsideName } from '../web/storagePath';
-import { deleteStatement, insertStatement, selectStatement, updateStatement } from '../web/sqlStatements';
+import {
+  deleteStatement,
+  insertStatement,
+  selectStatement,
+  setVersionSql,
+  updateStatement,
+} from '../sqlStatements';
+import { bindValues, rowOf } from './betterSqliteValues';
 
-type BoundValue = number | bigint | string | Buffer | null;
-
-// The statements are the web engine's own, so both answer every call alike.
-// better-sqlite3 binds every JS number as REAL; whole numbers go in as
-// INTEGER so that the storage class matches the value's meaning.
-function bind(value: SqlValue): BoundValue {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? BigInt(value) : value;
-  }
-  if (value instanceof Uint8Array) {
-    return Buffer.from(value.buffer, value.byteOffset, value.byteLength);
-  }
-  return value;
-}
-
-function bindAll(args: readonly SqlValue[] | undefined): BoundValue[] {
-  return (args ?? []).map(bind);
-}
-
-// Rows are read with safe integers so that an INTEGER too large for a JS
-// number fails instead of silently losing digits.
-function toRow(raw: Record<string, unknown>): SqlRow {
-  const row: SqlRow = {};
-  for (const [column, value] of Object.entries(raw)) {
-    if (typeof value === 'bigint') {
-      if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-        throw new RangeError(`Integer in column "${column}" is out of range: ${value}`);
-      }
-      row[column] = Number(value);
-    } else if (value instanceof Uint8Array) {
-      row[column] = new Uint8Array(value);
-    } else if (typeof value === 'number' || typeof value === 'string' || value === null) {
-      row[column] = value;
-    } else {
-      throw new TypeError(`Unexpected value in column "${column}"`);
-    }
-  }
-  return row;
-}
+// Statements come from the shared builder and values are bound the same way,
+// so this engine answers every call as the web engine does.
 
 // Preparing costs as much as running a small query, and the app repeats the
 // same few statements; a full cache is simply emptied.
@@ -76,11 +46,11 @@ class NodeSqliteConnection implements SqliteConnection {
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     const statement = this._prepare(sql);
     if (!statement.reader) {
-      statement.run(...bindAll(args));
+      statement.run(...bindValues(args));
       return [];
     }
     statement.safeIntegers(true);
-    return (statement.all(...bindAll(args)) as Record<string, unknown>[]).map(toRow);
+    return (statement.all(...bindValues(args)) as Record<string, unknown>[]).map(rowOf);
   }
 
   async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
@@ -88,12 +58,12 @@ class NodeSqliteConnection implements SqliteConnection {
       this._db.exec(sql);
       return;
     }
-    this._db.prepare(sql).run(...bindAll(args));
+    this._db.prepare(sql).run(...bindValues(args));
   }
 
   async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
     const { sql, args } = insertStatement(table, values);
-    return Number(this._db.prepare(sql).run(...bindAll(args)).lastInsertRowid);
+    return Number(this._db.prepare(sql).run(...bindValues(args)).lastInsertRowid);
   }
 
   async update(
@@ -103,12 +73,12 @@ class NodeSqliteConnection implements SqliteConnection {
     whereArgs?: readonly SqlValue[],
   ): Promise<number> {
     const { sql, args } = updateStatement(table, values, where, whereArgs);
-    return this._db.prepare(sql).run(...bindAll(args)).changes;
+    return this._db.prepare(sql).run(...bindValues(args)).changes;
   }
 
   async delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number> {
     const { sql, args } = deleteStatement(table, where, whereArgs);
-    return this._db.prepare(sql).run(...bindAll(args)).changes;
+    return this._db.prepare(sql).run(...bindValues(args)).changes;
   }
 
   async getVersion(): Promise<number> {
@@ -116,11 +86,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async setVersion(version: number): Promise<void> {
-    // PRAGMA takes no parameters; only a checked 32-bit integer goes into the text.
-    if (!Number.isInteger(version) || version < -2147483648 || version > 2147483647) {
-      throw new RangeError(`Invalid user_version ${version}`);
-    }
-    this._db.pragma(`user_version = ${version}`);
+    this._db.exec(setVersionSql(version));
   }
 
   async close(): Promise<void> {

@@ -6,7 +6,7 @@ import {
   selectStatement,
   setVersionSql,
   updateStatement,
-} from './sqlStatements';
+} from '../sqlStatements';
 import { databasePath, setAsideName } from './storagePath';
 
 class WebSqliteConnection implements SqliteConnection {

@@ -1,9 +1,14 @@
 import Database from 'better-sqlite3';
-import type { SqlValue } from '../SqliteEngine';
+import type { SqlValue } from './SqliteEngine';
 import {
+  createIndexSql,
+  createTableSql,
   deleteStatement,
+  dropTableIfExistsSql,
+  insertSql,
   insertStatement,
   quoteIdentifier,
+  selectInStoredOrderSql,
   selectStatement,
   setVersionSql,
   updateStatement,
@@ -45,11 +50,43 @@ describe('sql statements', () => {
     expect(db.prepare('SELECT count(*) AS n FROM keep').get()).toEqual({ n: 0 });
   });
 
+  it.each(hostileNames)('creates, indexes, fills in order and drops a strict table %j', (table) => {
+    db.exec(
+      createTableSql(
+        table,
+        [
+          { name: 'n"o', type: 'INTEGER', nullable: false },
+          { name: table, type: 'TEXT', nullable: true },
+        ],
+        { strict: true },
+      ),
+    );
+    db.exec(createIndexSql(`${table}_i`, table, ['n"o']));
+    const insert = db.prepare(insertSql(table, ['n"o', table]));
+    insert.run(2, 'b');
+    insert.run(1, null);
+    expect(() => insert.run('two', 'c')).toThrow(/cannot store TEXT value in INTEGER column/);
+    expect(() => insert.run(null, 'c')).toThrow(/NOT NULL/);
+    expect(db.prepare(selectInStoredOrderSql(table)).raw().all()).toEqual([
+      [2, 'b'],
+      [1, null],
+    ]);
+    expect(db.prepare("SELECT count(*) AS n FROM sqlite_schema WHERE type = 'index'").get()).toEqual({
+      n: 1,
+    });
+    db.exec(dropTableIfExistsSql(table));
+    db.exec(dropTableIfExistsSql(table));
+    expect(db.prepare('SELECT name FROM sqlite_schema').pluck().all()).toEqual(['keep']);
+  });
+
   it('selects every row without a where clause and inserts defaults without values', () => {
     db.exec("CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT DEFAULT 'd')");
     const insert = insertStatement('t', {});
     db.prepare(insert.sql).run();
     db.prepare(insert.sql).run();
+    expect(db.prepare(selectStatement('t', '').sql).all()).toEqual(
+      db.prepare(selectStatement('t').sql).all(),
+    );
     expect(db.prepare(selectStatement('t').sql).all()).toEqual([
       { id: 1, v: 'd' },
       { id: 2, v: 'd' },
@@ -60,8 +97,10 @@ describe('sql statements', () => {
     expect(() => quoteIdentifier(name)).toThrow(/Invalid SQL identifier/);
   });
 
-  it('refuses an update without columns', () => {
+  it('refuses an update, a table or an index without columns', () => {
     expect(() => updateStatement('t', {}, 'id = ?', [1])).toThrow(/at least one column/);
+    expect(() => createTableSql('t', [], { strict: false })).toThrow(/at least one column/);
+    expect(() => createIndexSql('i', 't', [])).toThrow(/at least one column/);
   });
 
   it.each([1.5, 2147483648, Number.NaN])('refuses user_version %s', (version) => {
