@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { expect, test } from '../fixtures';
 import { AppLocalizationsRu } from '../../src/l10n/AppLocalizationsRu';
 import { AppLocalizationsKk } from '../../src/l10n/AppLocalizationsKk';
 import type { AppLocalizations } from '../../src/l10n/AppLocalizations';
 import { backHome, holderCall, push, topPage } from '../home/homeDriver';
+import { shippedCard } from './shippedCard';
 
 // Chapter 56, the funeral prayer: four supplications, the first a long one
 // from Muslim whose Arabic runs over several stored lines.
@@ -18,47 +17,13 @@ const languages: [number, AppLocalizations][] = [
   [3, new AppLocalizationsKk()],
 ];
 
-interface Shipped {
-  title: string;
-  arabic: string;
-  footnoteId: number;
-  footnote: string;
-}
-
-// What the built asset holds for the chapter's first card in one language.
-function shipped(l10n: AppLocalizations): Shipped {
-  const db = new Database(join(process.cwd(), 'public/assets/databases/dalvora.db'), { readonly: true });
-  try {
-    const { chapter_title } = db
-      .prepare(`SELECT chapter_title FROM "${l10n.chapterTableName}" WHERE chapter_id = ?`)
-      .get(chapterId) as { chapter_title: string };
-    const card = db
-      .prepare(
-        `SELECT arabic_text, translation_text FROM "${l10n.supplicationsTableName}" WHERE supplication_id = ?`,
-      )
-      .get(cards[0]) as { arabic_text: string; translation_text: string };
-    const footnoteId = Number(/<a href="(\d+)"/.exec(card.translation_text)?.[1]);
-    const { footnote } = db
-      .prepare(`SELECT footnote FROM "${l10n.footnotesTableName}" WHERE footnote_id = ?`)
-      .get(footnoteId) as { footnote: string };
-    return {
-      title: chapter_title.replace(/<[^>]*>/g, '').trim(),
-      arabic: card.arabic_text,
-      footnoteId,
-      footnote,
-    };
-  } finally {
-    db.close();
-  }
-}
-
 test('chapter 56 shows its title, the first prayer and its Muslim footnote in Russian and Kazakh', async ({
   app,
 }) => {
   const page = await app.open();
   await app.ready();
   for (const [index, l10n] of languages) {
-    const book = shipped(l10n);
+    const book = shippedCard(l10n, chapterId, cards[0]);
     // The card's first mark is its source; the Arabic holds the washing with water, snow and hail.
     expect(book.footnote).toMatch(/\b963\b/);
     expect(book.arabic).toContain('بِالْمَاءِ وَالثَّلْجِ وَالْبَرَدِ');

@@ -1,10 +1,9 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
 import { expect, test } from '../fixtures';
 import { AppLocalizationsKk } from '../../src/l10n/AppLocalizationsKk';
 import { AppLocalizationsRu } from '../../src/l10n/AppLocalizationsRu';
 import type { AppLocalizations } from '../../src/l10n/AppLocalizations';
 import { backHome, holderCall, push, topPage } from '../home/homeDriver';
+import { shippedCard } from './shippedCard';
 
 // Chapter 116, the pilgrim's talbiya: one card whose source footnote cites two
 // collections, shown the same in every language.
@@ -20,32 +19,14 @@ const languages: [number, AppLocalizations, string][] = [
   [3, new AppLocalizationsKk(), 'Әл-Бұхари'],
 ];
 
-// The chapter's title and the card's first footnote as the built asset holds them.
-function shipped(l10n: AppLocalizations): { title: string; footnoteId: number; footnote: string } {
-  const db = new Database(join(process.cwd(), 'public/assets/databases/dalvora.db'), { readonly: true });
-  try {
-    const { chapter_title } = db
-      .prepare(`SELECT chapter_title FROM "${l10n.chapterTableName}" WHERE chapter_id = ?`)
-      .get(chapterId) as { chapter_title: string };
-    const { translation_text } = db
-      .prepare(`SELECT translation_text FROM "${l10n.supplicationsTableName}" WHERE supplication_id = ?`)
-      .get(cardId) as { translation_text: string };
-    const footnoteId = Number(/<a href="(\d+)"/.exec(translation_text)?.[1]);
-    const { footnote } = db
-      .prepare(`SELECT footnote FROM "${l10n.footnotesTableName}" WHERE footnote_id = ?`)
-      .get(footnoteId) as { footnote: string };
-    return { title: chapter_title.replace(/<[^>]*>/g, '').trim(), footnoteId, footnote };
-  } finally {
-    db.close();
-  }
-}
-
-test('chapter 116 shows its title, the talbiya and its source footnote in Russian and Kazakh', async ({ app }) => {
+test('chapter 116 shows its title, the talbiya and its source footnote in Russian and Kazakh', async ({
+  app,
+}) => {
   const page = await app.open();
   await app.ready();
   const titles = new Set<string>();
   for (const [index, l10n, bukhari] of languages) {
-    const book = shipped(l10n);
+    const book = shippedCard(l10n, chapterId, cardId);
     titles.add(book.title);
     // The card's first mark is its source: both collections, named in this language.
     expect(book.footnote).toContain(bukhari);
@@ -67,7 +48,10 @@ test('chapter 116 shows its title, the talbiya and its source footnote in Russia
 
     // The back action closes a sheet only once it has risen.
     const presented = page.evaluate(
-      () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+      () =>
+        new Promise<void>((done) =>
+          document.addEventListener('ionModalDidPresent', () => done(), { once: true }),
+        ),
     );
     await card.locator('[data-part="translation"] a').first().tap();
     await presented;
