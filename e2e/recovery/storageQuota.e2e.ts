@@ -1,8 +1,30 @@
-import { expect, test } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type AppSession } from '../fixtures';
 import { holderCall, holderValue, push, topPage } from '../reader/readerDriver';
+import { storedNow } from '../boxes/storedNow';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { AppLocalizationsKk } from '../../src/l10n/AppLocalizationsKk';
+import { AppLocalizationsRu } from '../../src/l10n/AppLocalizationsRu';
+import { AppLocalizationsUk } from '../../src/l10n/AppLocalizationsUk';
 
 const en = new AppLocalizationsEn();
+const mainSettingsBox = 'documents/key_main_settings.box';
+
+// No more room for this origin than it uses now. Errors thrown in the page are collected.
+async function fillQuota(app: AppSession, page: Page): Promise<string[]> {
+  const cdp = await app.context.newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: usage,
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const messageBar = (page: Page, text: string): Locator =>
+  page.locator('ion-toast.app-message-bar', { hasText: text });
 
 test.describe('a full storage quota', () => {
   test('a refused write returns the screen to the stored value and says so; the next start has that value', async ({
@@ -12,16 +34,7 @@ test.describe('a full storage quota', () => {
     await app.ready();
     const before = await holderValue(page, 'contentSettings', 'arabicFontSizeIndex');
     const changed = before === 4 ? 5 : 4;
-
-    // No more room for this origin than it uses now.
-    const cdp = await app.context.newCDPSession(page);
-    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-    await cdp.send('Storage.overrideQuotaForOrigin', {
-      origin: new URL(page.url()).origin,
-      quotaSize: usage,
-    });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = await fillQuota(app, page);
 
     // The text settings box has had no write yet, so its file has no room of its own.
     // The screen returns to the stored size and the reader is told.
@@ -35,5 +48,78 @@ test.describe('a full storage quota', () => {
     const again = await app.restart();
     await app.ready();
     expect(await holderValue(again, 'contentSettings', 'arabicFontSizeIndex')).toBe(before);
+  });
+
+  // Each bookmark, tapped with no room left: it goes back to unmarked, no "Added",
+  // the reader is told in their language, and nothing is stored.
+  const bookmarks = [
+    {
+      what: "a supplication's favourite heart",
+      locale: 'ru-RU',
+      l10n: new AppLocalizationsRu(),
+      route: '/all_supplications_page',
+      item: '.supplication-card',
+      mark: '[data-control="favorite"]',
+      id: 'data-supplication',
+      key: 'key_favorite_supplications',
+    },
+    {
+      what: "a chapter's bookmark",
+      locale: 'kk-KZ',
+      l10n: new AppLocalizationsKk(),
+      route: '/all_chapters_page',
+      item: '.chapter-row',
+      mark: 'button[data-control="bookmark"]',
+      id: 'data-chapter',
+      key: 'key_favorite_chapters',
+    },
+  ];
+
+  for (const { what, locale, l10n, route, item, mark, id, key } of bookmarks) {
+    test(`${what} that cannot be stored returns to unmarked and says so in ${locale}`, async ({ app }) => {
+      const page = await app.open({ locale });
+      await app.ready();
+      await push(page, route);
+      const bookmark = () => topPage(page).locator(item).first().locator(mark);
+      await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
+      const itemId = Number(await topPage(page).locator(item).first().getAttribute(id));
+      const errors = await fillQuota(app, page);
+
+      await bookmark().tap();
+      await expect(messageBar(page, l10n.changeNotSaved)).toBeVisible();
+      await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
+      await expect(messageBar(page, l10n.added)).toHaveCount(0);
+      expect(errors).toEqual([]);
+
+      await app.reload();
+      await app.ready();
+      await push(page, route);
+      await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
+      const stored = (await storedNow(page, mainSettingsBox))[key];
+      expect(stored ?? []).not.toContain(itemId);
+    });
+  }
+
+  test('a counter tap that cannot be stored goes back to the stored count and says so in Ukrainian', async ({
+    app,
+  }) => {
+    const uk = new AppLocalizationsUk();
+    const page = await app.open({ locale: 'uk-UA' });
+    await app.ready();
+    await push(page, '/app_counter_page');
+    const top = topPage(page);
+    const value = top.getByTestId('counter-value');
+    const target = top.getByRole('button', { name: uk.counter, exact: true });
+    await expect(value).toHaveText('0');
+    const errors = await fillQuota(app, page);
+
+    await target.tap();
+    await expect(messageBar(page, uk.changeNotSaved)).toBeVisible();
+    await expect(value).toHaveText('0');
+    expect(errors).toEqual([]);
+
+    await app.reload();
+    await app.ready();
+    expect(await storedNow(page, 'documents/key_counter.box')).toEqual({});
   });
 });
