@@ -4,6 +4,7 @@ import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
 import { RouteNames, type RouteName } from './RouteNames';
 import { RoutePage } from './RoutePage';
+import { isRouteName } from './RouteArguments';
 
 /** Builds a page from the untyped argument it was opened with. */
 export type RouteBuilder = (argument: unknown) => ReactElement;
@@ -58,7 +59,7 @@ export class AppRoutes {
   };
 
   static isRouteName(name: string): name is RouteName {
-    return Object.prototype.hasOwnProperty.call(AppRoutes.routes, name);
+    return isRouteName(name);
   }
 
   static onRouteGenerator(settings: RouteSettings): AppPageRoute {

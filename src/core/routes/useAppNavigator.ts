@@ -17,11 +17,11 @@ function whenPagesLoaded(run: () => void): void {
 
 export function appNavigatorOf(history: PageHistory): AppNavigator {
   return {
-    push(name, args) {
+    push(name, ...[args]) {
       AppRoutes.onRouteGenerator({ name, arguments: args });
       whenPagesLoaded(() => history.push(name, args));
     },
-    replace(name, args) {
+    replace(name, ...[args]) {
       AppRoutes.onRouteGenerator({ name, arguments: args });
       whenPagesLoaded(() => history.replace(name, args));
     },

@@ -16,7 +16,7 @@ export function ChapterNavigatorScope({ children }: { children: ReactNode }) {
     latest.current = navigator;
   }, [navigator]);
   const stable = useMemo<Pick<AppNavigator, 'push'>>(
-    () => ({ push: (name, args) => latest.current.push(name, args) }),
+    () => ({ push: (name, ...args) => latest.current.push(name, ...args) }),
     [],
   );
   return <ChapterNavigatorContext.Provider value={stable}>{children}</ChapterNavigatorContext.Provider>;

@@ -1,5 +1,5 @@
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
-import type { RouteName } from '../../core/routes/RouteNames';
+import type { RouteWithoutArgument } from '../../core/routes/RouteArguments';
 import { BoardTile } from './BoardTile';
 import { withLightHaptic } from './withLightHaptic';
 
@@ -8,7 +8,7 @@ export interface MainItemContainerProps {
   icon: string;
   picture: string;
   tint: string;
-  destination: RouteName;
+  destination: RouteWithoutArgument;
   className?: string;
 }
 

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
-import { AppRoutes } from '../../core/routes/AppRoutes';
+import { isRouteWithoutArgument } from '../../core/routes/RouteArguments';
 import { BoardTile } from './BoardTile';
 import { withLightHaptic } from './withLightHaptic';
 
@@ -29,7 +29,7 @@ export function OptionItem({
   const navigator = useAppNavigator();
   const open = () => {
     if (destination.includes(l10n.aboutUs)) onOpenAbout();
-    else if (AppRoutes.isRouteName(destination)) navigator.push(destination);
+    else if (isRouteWithoutArgument(destination)) navigator.push(destination);
   };
   return (
     <BoardTile

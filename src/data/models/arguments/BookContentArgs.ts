@@ -1,8 +1,9 @@
+import type { BookContentRouteArgs } from '../../../core/routes/RouteArguments';
 import { BookContentEntity } from '../../../domain/entities/BookContentEntity';
 import { isFields, wrongArgument } from './argumentFields';
 
 // What "/book_content_detail_page" is opened with: one book page.
-export class BookContentArgs {
+export class BookContentArgs implements BookContentRouteArgs {
   constructor(readonly bookContentEntity: BookContentEntity) {}
 
   static from(value: unknown): BookContentArgs {

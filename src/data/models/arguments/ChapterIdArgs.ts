@@ -1,8 +1,9 @@
+import type { ChapterRouteArgs } from '../../../core/routes/RouteArguments';
 import { isFields, isId, wrongArgument } from './argumentFields';
 
 // What "/chapter_content_page" is opened with; the table names are those of
 // the language in force when it was opened.
-export class ChapterIdArgs {
+export class ChapterIdArgs implements ChapterRouteArgs {
   constructor(
     readonly chapterId: number,
     readonly chapterTableName: string,

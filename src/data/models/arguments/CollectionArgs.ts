@@ -1,3 +1,4 @@
+import type { CollectionRouteArgs } from '../../../core/routes/RouteArguments';
 import { CollectionEntity } from '../../../domain/entities/CollectionEntity';
 import { isFields, isId, wrongArgument } from './argumentFields';
 
@@ -13,7 +14,7 @@ function collectionEntityFrom(value: unknown): CollectionEntity | undefined {
 }
 
 // What the collection detail page and the supplication chooser are opened with.
-export class CollectionArgs {
+export class CollectionArgs implements CollectionRouteArgs {
   constructor(
     readonly collectionEntity: CollectionEntity,
     readonly supplicationsTableName: string,
