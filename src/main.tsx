@@ -1,5 +1,5 @@
 import './fonts/appFonts.css';
-import { loadHomeLooks } from './core/startup/homeLooks';
+import { loadHomeLooks } from './startup/homeLooks';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
 import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';

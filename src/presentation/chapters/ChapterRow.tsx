@@ -1,7 +1,7 @@
 import { useId, type KeyboardEvent } from 'react';
 import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
 import { useOpenChapter } from '../content/useOpenChapter';

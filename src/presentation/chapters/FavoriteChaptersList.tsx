@@ -1,4 +1,4 @@
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { FavoriteIsEmpty } from '../widgets/FavoriteIsEmpty';
 import { ListProgress } from '../widgets/ListProgress';

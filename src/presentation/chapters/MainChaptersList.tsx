@@ -1,4 +1,4 @@
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useScrollPage } from '../widgets/ScrollPageScope';

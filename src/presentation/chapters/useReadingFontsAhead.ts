@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppTheme } from '../../core/themes/AppThemeContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationTextStyles } from '../content/contentTextStyles';

@@ -5,7 +5,7 @@ import { CollectionModel } from '../../data/models/CollectionModel';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionSupplicationsState } from '../states/CollectionSupplicationsState';
 import { AppPageHeader } from '../widgets/AppPageHeader';

@@ -5,7 +5,7 @@ import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { ListProgress } from '../widgets/ListProgress';

@@ -1,4 +1,4 @@
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionColumn } from './CollectionColumn';
 import { collectionFormValues } from './collectionFormValues';

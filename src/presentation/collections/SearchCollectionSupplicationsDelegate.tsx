@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSearchbar } from '@ionic/react';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useScrollElement } from '../widgets/useScrollElement';
 import { useBackCloses } from '../../core/routes/useBackCloses';

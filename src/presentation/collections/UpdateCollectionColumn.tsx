@@ -1,5 +1,5 @@
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { CollectionColumn } from './CollectionColumn';
 import { collectionEdit } from './collectionFormValues';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { readChapterContentAhead } from './chapterContentReads';

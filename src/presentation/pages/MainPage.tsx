@@ -3,7 +3,7 @@ import { shareSocial } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { platform } from '../../platform/Platform';
 import { FirstMainThree } from '../widgets/FirstMainThree';
 import { LastChapterCard } from '../widgets/LastChapterCard';

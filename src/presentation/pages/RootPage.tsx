@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import '../../theme/global.css';
 import './RootPage.css';
-import { useHolder, useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useHolder, useWatchedHolder } from '../scope/HoldersContext';
 import { AppLocalizationsContext } from '../../l10n/AppLocalizationsContext';
 import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { IonButton, IonIcon, IonList } from '@ionic/react';
 import { albums, list, settings as gear, sunny } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { NotificationService } from '../../data/services/notification/NotificationService';

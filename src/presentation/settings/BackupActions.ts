@@ -1,6 +1,6 @@
 import { BoxNames, CounterKeys, MainSettingsKeys } from '../../core/boxes/BoxNames';
 import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
-import { restartApp } from '../../core/startup/appRestart';
+import { restartApp } from '../../startup/appRestart';
 import { decodeBackup, encodeBackup, type BackupContent } from '../../data/backup/BackupFile';
 import { BackupFileError } from '../../data/backup/BackupFileError';
 import { BackupService } from '../../data/backup/BackupService';

@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterAlignDropDown } from './CounterAlignDropDown';
 import { DefaultSettingsButton } from './DefaultSettingsButton';

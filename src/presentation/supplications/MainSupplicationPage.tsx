@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { search } from 'ionicons/icons';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { FabTopStart } from '../widgets/FabTopStart';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { SearchPage } from '../widgets/SearchPage';
 import { SearchSupplicationsFuture } from './SearchSupplicationsFuture';
 

@@ -1,4 +1,4 @@
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { ListProgress } from '../widgets/ListProgress';
 import { SearchResults } from '../widgets/SearchResults';
 import { MainSupplicationItem } from './MainSupplicationItem';

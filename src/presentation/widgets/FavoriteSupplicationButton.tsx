@@ -1,5 +1,5 @@
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
 import { useHolderSelection } from './useHolderSelection';

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useOpenChapter } from '../content/useOpenChapter';
 import { boardIcons } from './boardIcons';
 import { AppIcon } from './AppIcon';

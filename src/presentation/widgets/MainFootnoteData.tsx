@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { MainHtmlData } from './MainHtmlData';
 import { MainErrorTextData } from './MainErrorTextData';

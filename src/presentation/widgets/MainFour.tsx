@@ -1,6 +1,6 @@
 import { apps, book, bookmark, grid } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { boardTints } from './boardTints';
 import { MainCollectionsButton } from './MainCollectionsButton';

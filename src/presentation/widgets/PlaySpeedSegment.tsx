@@ -1,5 +1,5 @@
 import { IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import './PlaySpeedSegment.css';
 

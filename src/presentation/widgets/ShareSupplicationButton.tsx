@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { albums, copy, shareSocial } from 'ionicons/icons';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { platform } from '../../platform/Platform';
 import { SupplicationShareActions, type ShareSubject } from '../supplications/SupplicationShareActions';

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppTheme } from '../../core/themes/AppThemeContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import {

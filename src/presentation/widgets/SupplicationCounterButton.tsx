@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { useWatchedHolder } from '../../core/scope/HoldersContext';
+import { useWatchedHolder } from '../scope/HoldersContext';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useSupplicationCountState } from './SupplicationCounterButtonContext';
 import { SupplicationCounterButtonGesture } from './SupplicationCounterButtonGesture';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonModal } from '@ionic/react';
 import { play, repeat, speedometer, stop } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { useHolder } from '../../core/scope/HoldersContext';
+import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationBaseText } from '../supplications/supplicationShareText';
 import { FavoriteSupplicationButton } from './FavoriteSupplicationButton';

@@ -1,4 +1,4 @@
-import '../../core/startup/setUpToolkit';
+import '../../startup/setUpToolkit';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 

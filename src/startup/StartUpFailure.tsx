@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { StartUpError } from './StartUpError';
 
 // The plain full-screen message of a failed start-up: the error's own text,

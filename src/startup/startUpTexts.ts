@@ -1,9 +1,9 @@
-import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
-import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
-import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../../l10n/appLocales';
-import { appBox } from '../boxes/appBoxes';
-import { BoxNames, MainSettingsKeys } from '../boxes/BoxNames';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
+import { AppLocalizationsLoader } from '../l10n/AppLocalizationsLoader';
+import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../l10n/appLocales';
+import { appBox } from '../core/boxes/appBoxes';
+import { BoxNames, MainSettingsKeys } from '../core/boxes/BoxNames';
 
 /** The texts that name a start-up step on the failure screen. */
 export type StartUpStepLabel =

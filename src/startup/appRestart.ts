@@ -1,5 +1,5 @@
-import type { AppHolders } from '../scope/AppHolders';
-import type { HolderScope } from '../scope/HolderScope';
+import type { AppHolders } from '../presentation/scope/AppHolders';
+import type { HolderScope } from '../core/scope/HolderScope';
 
 // Start-up registers how to show the root afresh: new state holders read the
 // stores again, so a restored backup shows at once, language and theme too.

@@ -1,12 +1,12 @@
-import { BoxStore } from '../boxes/BoxStore';
-import { setAppBoxStore } from '../boxes/appBoxes';
-import { BoxNames } from '../boxes/BoxNames';
-import { NotificationService } from '../../data/services/notification/NotificationService';
-import { DatabaseService } from '../../data/services/DatabaseService';
-import { CollectionsDatabaseService } from '../../data/services/CollectionsDatabaseService';
-import type { Platform } from '../../platform/Platform';
+import { BoxStore } from '../core/boxes/BoxStore';
+import { setAppBoxStore } from '../core/boxes/appBoxes';
+import { BoxNames } from '../core/boxes/BoxNames';
+import { NotificationService } from '../data/services/notification/NotificationService';
+import { DatabaseService } from '../data/services/DatabaseService';
+import { CollectionsDatabaseService } from '../data/services/CollectionsDatabaseService';
+import type { Platform } from '../platform/Platform';
 import type { StartUpStep } from './StartUpStep';
-import { prefersReducedMotion } from '../themes/prefersReducedMotion';
+import { prefersReducedMotion } from '../core/themes/prefersReducedMotion';
 import { startUpTexts, type StartUpStepLabel } from './startUpTexts';
 import { chooseToolkitOptions } from './toolkitOptions';
 

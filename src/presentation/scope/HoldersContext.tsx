@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppHolders } from './AppHolders';
-import type { HolderScope } from './HolderScope';
-import { useListenable } from '../notifier/useListenable';
+import type { HolderScope } from '../../core/scope/HolderScope';
+import { useListenable } from '../../core/notifier/useListenable';
 
 const HoldersContext = createContext<HolderScope<AppHolders> | null>(null);
 
