@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/findChromium';
-import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
+import { lookupAppLocalizations } from '../../src/l10n/lookupAppLocalizations';
 import { arabicTextSizeAt, textSizes } from '../../src/presentation/content/contentTextStyles';
 
 // Pictures of every page and overlay for a visual review: light and dark,
@@ -14,8 +14,10 @@ import { arabicTextSizeAt, textSizes } from '../../src/presentation/content/cont
 // writes PNGs into screenshots/, which git ignores.
 //
 //   tsx tools/screenshots/run.ts [--dist <build folder>] [--out <folder>] [--port <port>] [--only <name part>]
+//                                [--language en|ru|uk|kk|ky]
+//
+// Another language is a fresh install on a phone set to it; its pictures' names end in the language code.
 
-const en = new AppLocalizationsEn();
 const root = resolve(import.meta.dirname, '..', '..');
 
 function option(name: string, fallback: string): string {
@@ -27,6 +29,10 @@ const dist = resolve(option('dist', join(root, 'dist-e2e')));
 const out = resolve(option('out', join(root, 'screenshots')));
 const port = Number(option('port', '4191'));
 const only = option('only', '');
+const language = option('language', 'en');
+// Named `en` from when every picture was English; it is the chosen language's texts.
+const en = lookupAppLocalizations(language);
+if (!['en', 'ru', 'uk', 'kk', 'ky'].includes(language)) throw new Error(`No texts for the language ${language}`);
 const baseURL = `http://127.0.0.1:${port}/`;
 
 type Holders = { get(name: string): Record<string, (...args: unknown[]) => unknown> };
@@ -380,7 +386,7 @@ async function shootCombo(browser: Browser, combo: Combo): Promise<number> {
       isMobile: true,
       hasTouch: true,
       colorScheme: combo.scheme,
-      locale: 'en-US',
+      locale: language,
     });
     const page = await context.newPage();
     await page.goto('?fake-platform=1');
@@ -397,7 +403,7 @@ async function shootCombo(browser: Browser, combo: Combo): Promise<number> {
     await holderCall(page, 'mainChapters', 'toggleChapterFavorite', 27);
     await holderCall(page, 'mainSupplications', 'toggleSupplicationFavorite', 2701);
     await settled(page);
-    const suffix = `${combo.scheme}-${combo.orientation}-${combo.size}`;
+    const suffix = `${combo.scheme}-${combo.orientation}-${combo.size}${language === 'en' ? '' : `-${language}`}`;
     for (const shot of shots) {
       if (only && !shot.name.includes(only)) continue;
       if (shot.when && !shot.when(combo)) continue;
