@@ -32,7 +32,8 @@ const only = option('only', '');
 const language = option('language', 'en');
 // Named `en` from when every picture was English; it is the chosen language's texts.
 const en = lookupAppLocalizations(language);
-if (!['en', 'ru', 'uk', 'kk', 'ky'].includes(language)) throw new Error(`No texts for the language ${language}`);
+if (!['en', 'ru', 'uk', 'kk', 'ky'].includes(language))
+  throw new Error(`No texts for the language ${language}`);
 const baseURL = `http://127.0.0.1:${port}/`;
 
 type Holders = { get(name: string): Record<string, (...args: unknown[]) => unknown> };
