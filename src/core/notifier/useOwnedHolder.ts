@@ -8,6 +8,9 @@ export function useOwnedHolder<T extends ChangeNotifier>(create: () => T): T {
   const [holder, setHolder] = useState(create);
   useEffect(() => {
     if (holder.isDisposed) {
+      // Only after a mount that was undone (StrictMode, a kept-alive tree):
+      // the disposed holder cannot be used again, so the screen renders once more with a new one.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setHolder(create());
       return;
     }

@@ -64,15 +64,23 @@ export function PageStack({
     setView(current);
   }
 
-  const built = useRef(new Set<string>());
   const { pages } = current.snapshot;
   const top = pages[pages.length - 1];
-  built.current.add(top.key);
+  const shown = current.leaving ? [...pages, current.leaving] : pages;
+  // The pages built so far: each top page, for as long as it stays in the stack.
+  const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([top.key]));
+  let nowBuilt = built;
+  if (!built.has(top.key) || [...built].some((key) => !shown.some((page) => page.key === key))) {
+    nowBuilt = new Set([...built].filter((key) => shown.some((page) => page.key === key)).concat(top.key));
+    setBuilt(nowBuilt);
+  }
 
   const topKey = top.key;
   const lastTop = useRef(topKey);
   const topChange = useRef(onTopChange);
-  topChange.current = onTopChange;
+  useLayoutEffect(() => {
+    topChange.current = onTopChange;
+  }, [onTopChange]);
   useLayoutEffect(() => {
     if (lastTop.current === topKey) return;
     lastTop.current = topKey;
@@ -97,17 +105,13 @@ export function PageStack({
     });
   };
 
-  const shown = current.leaving ? [...pages, current.leaving] : pages;
   // While a page slides in, the one beneath stays painted below it.
   const beneathEntering = current.entering !== null ? pages[pages.length - 2]?.key : undefined;
-  for (const page of [...built.current]) {
-    if (!shown.some((item) => item.key === page)) built.current.delete(page);
-  }
 
   return (
     <div className="app-stack">
       {shown.map((page) => {
-        if (!built.current.has(page.key) && page !== current.leaving) return null;
+        if (!nowBuilt.has(page.key) && page !== current.leaving) return null;
         const isTop = page.key === top.key;
         const isLeaving = page === current.leaving;
         const visible = isTop || isLeaving || page.key === beneathEntering;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
@@ -20,8 +20,16 @@ export function CollectionItem({ collection, index, onTap, onLongPress }: Collec
   useEffect(() => {
     latestLongPress.current = onLongPress;
   }, [onLongPress]);
-  const [gesture] = useState(() => new LongPressGesture(() => latestLongPress.current()));
-  useEffect(() => () => gesture.dispose(), [gesture]);
+  // Made after mount, so that reading the latest handler stays out of render.
+  const gesture = useRef<LongPressGesture | null>(null);
+  useEffect(() => {
+    const made = new LongPressGesture(() => latestLongPress.current());
+    gesture.current = made;
+    return () => {
+      made.dispose();
+      gesture.current = null;
+    };
+  }, []);
   const { collectionId, collectionTitle, collectionDescription } = collection;
   const titleId = `collection-${collectionId}-title`;
 
@@ -44,16 +52,16 @@ export function CollectionItem({ collection, index, onTap, onLongPress }: Collec
       aria-haspopup="menu"
       data-collection-id={collectionId}
       style={{ background: collectionRowTint(index) }}
-      onPointerDown={(event) => gesture.pressStart(event.clientX, event.clientY)}
-      onPointerMove={(event) => gesture.pressMove(event.clientX, event.clientY)}
-      onPointerUp={() => gesture.pressEnd()}
-      onPointerCancel={() => gesture.pressEnd()}
+      onPointerDown={(event) => gesture.current?.pressStart(event.clientX, event.clientY)}
+      onPointerMove={(event) => gesture.current?.pressMove(event.clientX, event.clientY)}
+      onPointerUp={() => gesture.current?.pressEnd()}
+      onPointerCancel={() => gesture.current?.pressEnd()}
       onContextMenu={(event) => {
         event.preventDefault();
-        gesture.contextMenu();
+        gesture.current?.contextMenu();
       }}
       onClick={() => {
-        if (gesture.takeClick()) onTap();
+        if (gesture.current?.takeClick() ?? true) onTap();
       }}
       onKeyDown={onKeyDown}
     >

@@ -35,7 +35,9 @@ export function MainPage() {
   const settings = useHolder('appSettings');
   const isOpenWithChapter = useRef<boolean | undefined>(undefined);
   const latestNavigator = useRef(navigator);
-  latestNavigator.current = navigator;
+  useEffect(() => {
+    latestNavigator.current = navigator;
+  }, [navigator]);
 
   useEffect(() => {
     let mounted = true;

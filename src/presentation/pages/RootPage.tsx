@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import '../../theme/global.css';
 import './RootPage.css';
 import { useHolder, useWatchedHolder } from '../scope/HoldersContext';
@@ -31,12 +31,14 @@ export function RootPage() {
   const chosenCode = settingsLocaleAt(settings.appLocaleIndex);
   const chosen = AppLocalizationsLoader.loaded(chosenCode);
   // A newly chosen language applies once its texts have arrived; until then the last one stays.
-  const shown = useRef<{ code: string; l10n: AppLocalizations }>({
+  const [lastShown, setLastShown] = useState<{ code: string; l10n: AppLocalizations }>(() => ({
     code: chosenCode,
     l10n: chosen ?? AppLocalizationsLoader.loaded('en')!,
-  });
-  if (chosen) shown.current = { code: chosenCode, l10n: chosen };
-  const { code: languageCode, l10n } = shown.current;
+  }));
+  if (chosen && (lastShown.code !== chosenCode || lastShown.l10n !== chosen)) {
+    setLastShown({ code: chosenCode, l10n: chosen });
+  }
+  const { code: languageCode, l10n } = chosen ? { code: chosenCode, l10n: chosen } : lastShown;
   const [, partArrived] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     if (chosen) return;
@@ -52,9 +54,9 @@ export function RootPage() {
   const seedColor = settings.appThemeColor;
   const seedReady = ColorSchemes.isReady(seedColor);
   // A new theme colour applies once the colour library is here; until then the last one stays.
-  const shownSeed = useRef(seedColor);
-  if (seedReady) shownSeed.current = seedColor;
-  const themeSeed = shownSeed.current;
+  const [lastSeed, setLastSeed] = useState(seedColor);
+  if (seedReady && lastSeed !== seedColor) setLastSeed(seedColor);
+  const themeSeed = seedReady ? seedColor : lastSeed;
   const themes = useMemo(() => new AppThemes(themeSeed), [themeSeed]);
   useEffect(() => {
     if (seedReady) return;

@@ -77,6 +77,8 @@ export function VirtualRows<T>({
   // measure every row again, and the list renders itself as rows come and go.
   const getItemKey = useCallback((index: number) => getKey(items[index], index), [items, getKey]);
 
+  // The app is not built with React's compiler, and this hook is used as TanStack documents it.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
