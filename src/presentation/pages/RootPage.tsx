@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
-import '../../theme/global.css';
+import '../../core/themes/global.css';
 import './RootPage.css';
 import { useHolder, useWatchedHolder } from '../scope/HoldersContext';
 import { AppLocalizationsContext } from '../../l10n/AppLocalizationsContext';
