@@ -1,5 +1,6 @@
 import { moon } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { homeTileChapters } from '../../config/homeTiles';
 import { boardIcons } from './boardIcons';
 import { MainItemChapter } from './MainItemChapter';
 import './homeBoard.css';
@@ -13,15 +14,20 @@ export function FirstMainThree() {
         label={l10n.morning}
         icon={boardIcons.sunrise}
         picture="morning"
-        chapterId={27}
+        chapterId={homeTileChapters.morning}
         className="board-row-start"
       />
-      <MainItemChapter label={l10n.evening} icon={boardIcons.sunset} picture="evening" chapterId={28} />
+      <MainItemChapter
+        label={l10n.evening}
+        icon={boardIcons.sunset}
+        picture="evening"
+        chapterId={homeTileChapters.evening}
+      />
       <MainItemChapter
         label={l10n.beforeSleep}
         icon={moon}
         picture="night"
-        chapterId={29}
+        chapterId={homeTileChapters.beforeSleep}
         className="board-row-end"
       />
     </div>

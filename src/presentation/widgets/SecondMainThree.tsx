@@ -1,5 +1,6 @@
 import { arrowForward, bulb, people } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { homeTileChapters } from '../../config/homeTiles';
 import { MainItemChapter, counterTileId } from './MainItemChapter';
 import './homeBoard.css';
 
@@ -12,10 +13,15 @@ export function SecondMainThree() {
         label={l10n.afterPrayer}
         icon={people}
         picture="kaaba"
-        chapterId={25}
+        chapterId={homeTileChapters.afterPrayer}
         className="board-row-start"
       />
-      <MainItemChapter label={l10n.istikhara} icon={bulb} picture="question" chapterId={26} />
+      <MainItemChapter
+        label={l10n.istikhara}
+        icon={bulb}
+        picture="question"
+        chapterId={homeTileChapters.istikhara}
+      />
       <MainItemChapter
         label={l10n.counter}
         icon={arrowForward}
