@@ -22,5 +22,3 @@ export class AppLocalizationsDelegate {
     return false;
   }
 }
-
-export const appLocalizationsDelegate = new AppLocalizationsDelegate();

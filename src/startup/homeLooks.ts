@@ -54,6 +54,3 @@ export function homeLooksReady(limit = 800): Promise<void> {
     });
   });
 }
-
-/** The pictures the home board shows, for tests. */
-export const homeBoardPictures: readonly string[] = homePictures;

@@ -7,8 +7,6 @@ import type { MainSupplicationsState } from '../states/MainSupplicationsState';
 import type { ContentSettingsState } from '../states/ContentSettingsState';
 
 // The seven process-wide state holders, in registration order (outermost first).
-// Each entry's type is the holder's class; a placeholder stays a plain notifier
-// until its class lands.
 export interface AppHolders {
   appSettings: AppSettingsState;
   mainChapters: MainChaptersState;
