@@ -1,7 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, PreparedStatement, SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from '../SqliteEngine';
-import type { SqlRunResult } from './StorageProtocol';
+import { checkDatabaseBytes, SqliteError } from '../SqliteError';
+import type { SqlRunResult } from './DatabaseProtocol';
 import { databasePath, setAsideName } from './storagePath';
 import { whileHeldElsewhere } from './whileHeldElsewhere';
 
@@ -52,6 +53,7 @@ export class SqliteDatabases {
   private readonly _byPath = new Map<string, number>();
   private readonly _byId = new Map<number, OpenDatabase>();
   private _nextId = 1;
+  private _codeNames: ((resultCode: number) => string | undefined) | undefined;
 
   async open(path: string): Promise<number> {
     databasePath(path);
@@ -80,6 +82,7 @@ export class SqliteDatabases {
 
   async importBytes(path: string, bytes: Uint8Array): Promise<void> {
     databasePath(path);
+    checkDatabaseBytes(bytes);
     const { pool } = await this._ready();
     // Replacing the file under an open connection would corrupt what it sees.
     this._closePath(path);
@@ -150,6 +153,20 @@ export class SqliteDatabases {
     open.db.close();
   }
 
+  /**
+   * The engine's failure as the app's SqliteError, named by its primary
+   * result code; any other failure as it is.
+   */
+  asAppError(error: unknown): unknown {
+    const resultCode = (error as { resultCode?: unknown } | null)?.resultCode;
+    if (!(error instanceof Error) || error.name !== 'SQLite3Error' || typeof resultCode !== 'number') {
+      return error;
+    }
+    const name = this._codeNames?.(resultCode & 0xff);
+    const code = name ?? /^SQLITE_[A-Z]+/.exec(error.message)?.[0] ?? 'SQLITE_ERROR';
+    return new SqliteError(error.message, code, { cause: error });
+  }
+
   private _closePath(path: string): void {
     const id = this._byPath.get(path);
     if (id !== undefined) this.close(id);
@@ -190,9 +207,14 @@ export class SqliteDatabases {
     if (!this._module) {
       const module = sqlite3InitModule();
       this._module = module;
-      module.catch(() => {
-        if (this._module === module) this._module = undefined;
-      });
+      module.then(
+        (sqlite) => {
+          this._codeNames = (resultCode) => sqlite.capi.sqlite3_js_rc_str(resultCode);
+        },
+        () => {
+          if (this._module === module) this._module = undefined;
+        },
+      );
     }
     return this._module;
   }

@@ -1,80 +1,108 @@
-import type { SqlRow, SqlValue } from '../SqliteEngine';
+import { SqliteError } from '../SqliteError';
 
-// Messages between the page and the storage worker. Each request carries an
-// id that its one response repeats; file handles and database connections
-// are numbers the worker hands out.
-export interface StorageOperations {
-  fsExists: { args: [path: string]; result: boolean };
-  fsMkdirs: { args: [path: string]; result: void };
-  fsOpen: { args: [path: string, truncate: boolean]; result: number };
-  /** Opens like fsOpen and reads the whole file. */
-  fsOpenRead: { args: [path: string]; result: { handle: number; bytes: Uint8Array } };
-  fsRead: { args: [handle: number, offset: number, length: number]; result: Uint8Array };
-  fsWrite: { args: [handle: number, offset: number, bytes: Uint8Array]; result: void };
-  fsTruncate: { args: [handle: number, size: number]; result: void };
-  fsSize: { args: [handle: number]; result: number };
-  fsFlush: { args: [handle: number]; result: void };
-  fsClose: { args: [handle: number]; result: void };
-  fsReadFile: { args: [path: string]; result: Uint8Array };
-  fsWriteFile: { args: [path: string, bytes: Uint8Array]; result: void };
-  fsRename: { args: [from: string, to: string]; result: void };
-  fsRemove: { args: [path: string]; result: void };
-  sqlOpen: { args: [path: string]; result: number };
-  sqlExists: { args: [path: string]; result: boolean };
-  sqlDelete: { args: [path: string]; result: void };
-  sqlImport: { args: [path: string, bytes: Uint8Array]; result: void };
-  /** Moves a pool file's bytes out of the pool into a plain file of the origin's "databases" folder. */
-  sqlSetAside: { args: [path: string, name: string]; result: void };
-  /** One statement; its rows (none for a statement that returns none). */
-  sqlRows: { args: [connection: number, sql: string, bind: SqlValue[]]; result: SqlRow[] };
-  /** One statement; what it changed. */
-  sqlRun: { args: [connection: number, sql: string, bind: SqlValue[]]; result: SqlRunResult };
-  /** Any number of statements without parameters. */
-  sqlExec: { args: [connection: number, sql: string]; result: void };
-  sqlClose: { args: [connection: number]; result: void };
-}
+// Messages between the page and a storage worker. Each worker has its own
+// table of operations (FilesProtocol, DatabaseProtocol): an operation's name
+// maps to its arguments and its result, so a request, its handler in the
+// worker and the caller's promise all carry the same types. Each request
+// carries an id that its one response repeats.
 
-export interface SqlRunResult {
-  changes: number;
-  lastInsertRowId: number;
-}
+/** A worker's operations: each one's arguments and result. */
+export type Operations<P> = { [K in keyof P]: { args: readonly unknown[]; result: unknown } };
 
-export type StorageOperation = keyof StorageOperations;
-export type StorageArgs<K extends StorageOperation> = StorageOperations[K]['args'];
-export type StorageResult<K extends StorageOperation> = StorageOperations[K]['result'];
+export type ArgsOf<P extends Operations<P>, K extends keyof P> = P[K]['args'];
+export type ResultOf<P extends Operations<P>, K extends keyof P> = P[K]['result'];
+
+/** What a worker does for each of its operations; a missing one does not compile. */
+export type Handlers<P extends Operations<P>> = {
+  [K in keyof P]: (...args: ArgsOf<P, K>) => ResultOf<P, K> | Promise<ResultOf<P, K>>;
+};
 
 /** One operation as a step of a batch, without the id a request carries. */
-export type StorageStep = {
-  [K in StorageOperation]: {
+export type StorageStep<P extends Operations<P>> = {
+  [K in keyof P]: {
     op: K;
-    args: StorageArgs<K>;
+    args: ArgsOf<P, K>;
     /** Run only when the previous step's result is this value; skipped otherwise. */
     onlyIfPrevious?: boolean;
   };
-}[StorageOperation];
+}[keyof P];
 
-/** What became of one step of a batch: steps after a failure are not run. */
-export type StepOutcome =
-  { status: 'done'; result: unknown } | { status: 'failed'; error: string } | { status: 'skipped' };
-
-export type SingleRequest = {
-  [K in StorageOperation]: { id: number; op: K; args: StorageArgs<K> };
-}[StorageOperation];
-
-/** Steps run one after another inside the worker, answered together in one message. */
-export interface BatchRequest {
-  id: number;
-  op: 'batch';
-  args: [steps: StorageStep[]];
+/** A failure as it crosses the worker boundary: enough to rebuild it on the other side. */
+export interface WireError {
+  name: string;
+  message: string;
+  /** A machine-readable code ("SQLITE_CORRUPT", "ENOENT") where the failure had one. */
+  code?: string;
+  /** The failure was a DOMException ("QuotaExceededError", "NotFoundError", …). */
+  dom?: true;
 }
 
-export type StorageRequest = SingleRequest | BatchRequest;
+/** What became of one step of a batch: steps after a failure are not run. */
+export type StepOutcome<P extends Operations<P>> =
+  | { status: 'done'; result: ResultOf<P, keyof P> }
+  | { status: 'failed'; error: WireError }
+  | { status: 'skipped' };
 
-export type StorageResponse =
-  { id: number; ok: true; result: unknown } | { id: number; ok: false; error: string };
+export type SingleRequest<P extends Operations<P>> = {
+  [K in keyof P]: { id: number; op: K; args: ArgsOf<P, K> };
+}[keyof P];
 
-/** The text a failure carries across the worker boundary. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return String(error);
+/** Steps run one after another inside the worker, answered together in one message. */
+export interface BatchRequest<P extends Operations<P>> {
+  id: number;
+  op: 'batch';
+  args: [steps: StorageStep<P>[]];
+}
+
+export type StorageRequest<P extends Operations<P>> = SingleRequest<P> | BatchRequest<P>;
+
+export type StorageResponse<P extends Operations<P>> =
+  | { id: number; ok: true; result: ResultOf<P, keyof P> | StepOutcome<P>[] }
+  | { id: number; ok: false; error: WireError };
+
+/**
+ * What the page's side of a worker needs to know about its operations to
+ * answer calls from a batch read ahead.
+ */
+export interface ProtocolRules<P extends Operations<P>> {
+  /** Operations that change nothing a later answer depends on; all others may, for the paths they name. */
+  reading: ReadonlySet<keyof P>;
+  /** For an operation that opens something: the step that closes what its result opened. */
+  closing: { [K in keyof P]?: (result: ResultOf<P, K>) => StorageStep<P> };
+}
+
+/** The failure in the form that crosses the worker boundary. */
+export function toWireError(error: unknown): WireError {
+  if (!(error instanceof Error) && !(error instanceof DOMException)) {
+    return { name: 'Error', message: String(error) };
+  }
+  const wire: WireError = { name: error.name || 'Error', message: error.message || error.name };
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string' && code !== '') wire.code = code;
+  if (error instanceof DOMException) wire.dom = true;
+  return wire;
+}
+
+const builtIn: Record<string, new (message: string) => Error> = {
+  RangeError,
+  TypeError,
+  SyntaxError,
+};
+
+/**
+ * The failure rebuilt on this side, so callers can test it as they would
+ * where it happened: `instanceof DOMException` with its name, `instanceof
+ * SqliteError` with its code, a built-in error's class, and for any other
+ * error its name, message and code.
+ */
+export function fromWireError(wire: WireError): Error {
+  if (wire.dom) return new DOMException(wire.message, wire.name);
+  if (wire.name === SqliteError.errorName && wire.code !== undefined) {
+    return new SqliteError(wire.message, wire.code);
+  }
+  const BuiltIn = Object.hasOwn(builtIn, wire.name) ? builtIn[wire.name] : undefined;
+  const error = BuiltIn ? new BuiltIn(wire.message) : new Error(wire.message);
+  if (!BuiltIn && wire.name !== 'Error') error.name = wire.name;
+  if (wire.code !== undefined) Object.assign(error, { code: wire.code });
+  return error;
 }

@@ -1,15 +1,35 @@
-import type { StepOutcome, StorageRequest, StorageResponse, StorageStep } from './StorageProtocol';
+import { SqliteError } from '../SqliteError';
+import { databaseRules, type DatabaseOperations } from './DatabaseProtocol';
+import { filesRules, type FilesOperations } from './FilesProtocol';
+import type {
+  ProtocolRules,
+  StepOutcome,
+  StorageRequest,
+  StorageResponse,
+  StorageStep,
+  WireError,
+} from './StorageProtocol';
 import { StorageWorkerClient, type StorageEndpoint } from './StorageWorkerClient';
 
-// Stands where the worker would: keeps the requests and answers on command.
-class ScriptedWorker extends EventTarget implements StorageEndpoint {
-  readonly requests: StorageRequest[] = [];
+// Both workers' operations and rules at once, so one client shows how each
+// worker's own answers read ahead are used and let go.
+type Both = FilesOperations & DatabaseOperations;
+const bothRules: ProtocolRules<Both> = {
+  reading: new Set([...filesRules.reading, ...databaseRules.reading]),
+  closing: { ...filesRules.closing, ...databaseRules.closing },
+};
+const clientOf = (worker: ScriptedWorker) => new StorageWorkerClient<Both>(worker, bothRules);
+const failure = (message: string): WireError => ({ name: 'Error', message });
 
-  postMessage(message: StorageRequest): void {
+// Stands where the worker would: keeps the requests and answers on command.
+class ScriptedWorker extends EventTarget implements StorageEndpoint<Both> {
+  readonly requests: StorageRequest<Both>[] = [];
+
+  postMessage(message: StorageRequest<Both>): void {
     this.requests.push(message);
   }
 
-  answer(response: StorageResponse): void {
+  answer(response: StorageResponse<Both>): void {
     this.dispatchEvent(new MessageEvent('message', { data: response }));
   }
 
@@ -21,7 +41,7 @@ class ScriptedWorker extends EventTarget implements StorageEndpoint {
 describe('StorageWorkerClient', () => {
   it('matches answers to requests by id, whatever their order', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     const exists = client.call('fsExists', '/documents/a.box');
     const size = client.call('fsSize', 7);
     expect(worker.requests).toEqual([
@@ -36,15 +56,53 @@ describe('StorageWorkerClient', () => {
 
   it("rejects with the worker's own message", async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     const read = client.call('fsReadFile', '/documents/missing.box');
-    worker.answer({ id: 1, ok: false, error: 'No such file: "/documents/missing.box"' });
+    worker.answer({ id: 1, ok: false, error: failure('No such file: "/documents/missing.box"') });
     await expect(read).rejects.toThrow(new Error('No such file: "/documents/missing.box"'));
+  });
+
+  it.each<[string, WireError, (error: Error) => void]>([
+    [
+      'a DOMException as a DOMException of its name',
+      { name: 'QuotaExceededError', message: 'No room left', dom: true },
+      (error) => {
+        expect(error).toBeInstanceOf(DOMException);
+        expect(error.name).toBe('QuotaExceededError');
+      },
+    ],
+    [
+      "SQLite's failure as a SqliteError with its code",
+      { name: 'SqliteError', message: 'database disk image is malformed', code: 'SQLITE_CORRUPT' },
+      (error) => {
+        expect(error).toBeInstanceOf(SqliteError);
+        expect(error).toMatchObject({ name: 'SqliteError', code: 'SQLITE_CORRUPT' });
+      },
+    ],
+    [
+      'a built-in error as its own class',
+      { name: 'RangeError', message: 'Invalid offset: -1' },
+      (error) => expect(error).toBeInstanceOf(RangeError),
+    ],
+    [
+      'any other error with its name and code',
+      { name: 'BoxFormatError', message: 'bad frame', code: 'EBADF' },
+      (error) => expect(error).toMatchObject({ name: 'BoxFormatError', code: 'EBADF' }),
+    ],
+  ])('rebuilds a failure as it was thrown: %s', async (_case, wire, check) => {
+    const worker = new ScriptedWorker();
+    const client = clientOf(worker);
+    const call = client.call('fsSize', 1);
+    worker.answer({ id: 1, ok: false, error: wire });
+    const error = await call.catch((thrown: Error) => thrown);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ message: wire.message });
+    check(error as Error);
   });
 
   it('fails pending and later requests once the worker dies', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     const pending = client.call('sqlOpen', '/databases/dalvora.db');
     worker.crash('Failed to fetch the worker script');
     await expect(pending).rejects.toThrow('The storage worker failed: Failed to fetch the worker script');
@@ -54,7 +112,7 @@ describe('StorageWorkerClient', () => {
 
   it('ignores an answer to no request', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     const size = client.call('fsSize', 1);
     worker.answer({ id: 99, ok: true, result: 0 });
     worker.answer({ id: 1, ok: true, result: 5 });
@@ -63,18 +121,18 @@ describe('StorageWorkerClient', () => {
 });
 
 describe('StorageWorkerClient.prime', () => {
-  const steps: StorageStep[] = [
+  const steps: StorageStep<Both>[] = [
     { op: 'fsExists', args: ['/documents/a.lock'] },
     { op: 'fsOpenRead', args: ['/documents/a.box'] },
     { op: 'sqlOpen', args: ['/databases/c.db'] },
   ];
-  const answered = (worker: ScriptedWorker, outcomes: StepOutcome[]) =>
+  const answered = (worker: ScriptedWorker, outcomes: StepOutcome<Both>[]) =>
     worker.answer({ id: 1, ok: true, result: outcomes });
   const bytes = new Uint8Array([1, 2]);
 
   it('sends the steps as one message and answers each later call of one from it, once', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     void client.prime(steps);
     expect(worker.requests).toEqual([{ id: 1, op: 'batch', args: [steps] }]);
     const exists = client.call('fsExists', '/documents/a.lock');
@@ -94,18 +152,19 @@ describe('StorageWorkerClient.prime', () => {
 
   it("rejects a call with its step's own failure and asks the worker for a skipped one", async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     void client.prime(steps);
     const exists = client.call('fsExists', '/documents/a.lock');
     const read = client.call('fsOpenRead', '/documents/a.box');
     const open = client.call('sqlOpen', '/databases/c.db');
     answered(worker, [
       { status: 'done', result: true },
-      { status: 'failed', error: 'No room left' },
+      { status: 'failed', error: { name: 'QuotaExceededError', message: 'No room left', dom: true } },
       { status: 'skipped' },
     ]);
     await expect(exists).resolves.toBe(true);
-    await expect(read).rejects.toThrow(new Error('No room left'));
+    await expect(read).rejects.toThrow(new DOMException('No room left', 'QuotaExceededError'));
+    await expect(read).rejects.toBeInstanceOf(DOMException);
     await vi.waitFor(() => expect(worker.requests).toHaveLength(2));
     expect(worker.requests[1]).toEqual({ id: 2, op: 'sqlOpen', args: ['/databases/c.db'] });
     worker.answer({ id: 2, ok: true, result: 5 });
@@ -114,7 +173,7 @@ describe('StorageWorkerClient.prime', () => {
 
   it('drops an answer once a change to its path is asked, closing what it opened', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     void client.prime(steps);
     void client.call('fsRename', '/documents/a.compact', '/documents/a.box');
     void client.call('fsOpenRead', '/documents/a.box');
@@ -137,7 +196,7 @@ describe('StorageWorkerClient.prime', () => {
 
   it('sends a write of bytes over a path read ahead, and asks anew for what it replaced', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     void client.prime(steps);
     void client.call('sqlImport', '/databases/c.db', new Uint8Array(4096));
     void client.call('sqlOpen', '/databases/c.db');
@@ -146,10 +205,10 @@ describe('StorageWorkerClient.prime', () => {
 
   it('asks step by step when the batch as a whole fails', async () => {
     const worker = new ScriptedWorker();
-    const client = new StorageWorkerClient(worker);
+    const client = clientOf(worker);
     const batch = client.prime(steps);
     const exists = client.call('fsExists', '/documents/a.lock');
-    worker.answer({ id: 1, ok: false, error: 'could not be cloned' });
+    worker.answer({ id: 1, ok: false, error: failure('could not be cloned') });
     await expect(batch).rejects.toThrow('could not be cloned');
     await vi.waitFor(() => expect(worker.requests).toHaveLength(2));
     worker.answer({ id: 2, ok: true, result: true });

@@ -1,16 +1,18 @@
-import type {
-  StepOutcome,
-  StorageArgs,
-  StorageOperation,
-  StorageRequest,
-  StorageResponse,
-  StorageResult,
-  StorageStep,
+import {
+  fromWireError,
+  type ArgsOf,
+  type Operations,
+  type ProtocolRules,
+  type ResultOf,
+  type StepOutcome,
+  type StorageRequest,
+  type StorageResponse,
+  type StorageStep,
 } from './StorageProtocol';
 
 /** The part of a Worker (or a MessagePort in tests) the client talks through. */
-export interface StorageEndpoint {
-  postMessage(message: StorageRequest): void;
+export interface StorageEndpoint<P extends Operations<P>> {
+  postMessage(message: StorageRequest<P>): void;
   addEventListener(type: 'message' | 'error', listener: (event: Event) => void): void;
 }
 
@@ -19,37 +21,29 @@ interface Pending {
   reject(error: Error): void;
 }
 
-// Operations that change nothing a later answer depends on; all others may,
-// for the paths they name.
-const reading = new Set<StorageOperation>([
-  'fsExists',
-  'fsMkdirs',
-  'sqlExists',
-  'fsRead',
-  'fsSize',
-  'sqlRows',
-]);
-
-interface PrimedStep {
+interface PrimedStep<P extends Operations<P>> {
   key: string;
-  step: StorageStep;
-  outcome: Promise<StepOutcome>;
+  step: StorageStep<P>;
+  outcome: Promise<StepOutcome<P>>;
 }
 
-const keyOf = (op: StorageOperation, args: readonly unknown[]) => JSON.stringify([op, args]);
+const keyOf = (op: PropertyKey, args: readonly unknown[]) => JSON.stringify([op, args]);
 
 // Turns requests to the storage worker into promises. A worker that fails to
 // start (or dies) rejects everything pending and everything asked later, so
 // callers see an ordinary failure instead of waiting forever.
-export class StorageWorkerClient {
+export class StorageWorkerClient<P extends Operations<P>> {
   private readonly _pending = new Map<number, Pending>();
   private _nextId = 1;
   private _broken: Error | undefined;
-  private _primed: PrimedStep[] = [];
+  private _primed: PrimedStep<P>[] = [];
 
-  constructor(private readonly _endpoint: StorageEndpoint) {
+  constructor(
+    private readonly _endpoint: StorageEndpoint<P>,
+    private readonly _rules: ProtocolRules<P>,
+  ) {
     _endpoint.addEventListener('message', (event) =>
-      this._settle((event as MessageEvent<StorageResponse>).data),
+      this._settle((event as MessageEvent<StorageResponse<P>>).data),
     );
     _endpoint.addEventListener('error', (event) => {
       const message = (event as Partial<ErrorEvent>).message;
@@ -65,10 +59,10 @@ export class StorageWorkerClient {
    * answer from the batch (once), unless a call that may change one of the
    * paths it names came in between.
    */
-  prime(steps: readonly StorageStep[]): Promise<StepOutcome[]> {
-    const outcomes = this._send<StepOutcome[]>('batch', [[...steps]]);
+  prime(steps: readonly StorageStep<P>[]): Promise<StepOutcome<P>[]> {
+    const outcomes = this._send<StepOutcome<P>[]>('batch', [[...steps]]);
     // A batch that failed as a whole leaves its steps to be asked one by one.
-    const settled = outcomes.catch((): StepOutcome[] => steps.map(() => ({ status: 'skipped' })));
+    const settled = outcomes.catch((): StepOutcome<P>[] => steps.map(() => ({ status: 'skipped' })));
     for (const [index, step] of steps.entries()) {
       this._primed.push({
         key: keyOf(step.op, step.args),
@@ -80,21 +74,21 @@ export class StorageWorkerClient {
   }
 
   /** Forgets the answers not taken yet, closing what they opened. */
-  dropPrimed(matches: (step: StorageStep) => boolean = () => true): void {
+  dropPrimed(matches: (step: StorageStep<P>) => boolean = () => true): void {
     const dropped = this._primed.filter((primed) => matches(primed.step));
     this._primed = this._primed.filter((primed) => !matches(primed.step));
     for (const { step, outcome } of dropped) {
-      if (step.op !== 'fsOpenRead' && step.op !== 'fsOpen' && step.op !== 'sqlOpen') continue;
+      const closing = this._rules.closing[step.op] as ((result: unknown) => StorageStep<P>) | undefined;
+      if (!closing) continue;
       void outcome.then((taken) => {
         if (taken.status !== 'done') return;
-        const opened = taken.result as number | { handle: number };
-        const id = typeof opened === 'number' ? opened : opened.handle;
-        return this._send(step.op === 'sqlOpen' ? 'sqlClose' : 'fsClose', [id]).catch(() => undefined);
+        const close = closing(taken.result);
+        return this._send(close.op, close.args).catch(() => undefined);
       });
     }
   }
 
-  call<K extends StorageOperation>(op: K, ...args: StorageArgs<K>): Promise<StorageResult<K>> {
+  call<K extends keyof P>(op: K, ...args: ArgsOf<P, K>): Promise<ResultOf<P, K>> {
     if (this._broken) return Promise.reject(this._broken);
     if (this._primed.length > 0) {
       // No step read ahead carries bytes, and a key made of a whole database's bytes would block the page.
@@ -104,26 +98,26 @@ export class StorageWorkerClient {
       if (index >= 0) {
         const [{ outcome }] = this._primed.splice(index, 1);
         return outcome.then((taken) => {
-          if (taken.status === 'done') return taken.result as StorageResult<K>;
-          if (taken.status === 'failed') throw new Error(taken.error);
-          return this._send<StorageResult<K>>(op, args);
+          if (taken.status === 'done') return taken.result as ResultOf<P, K>;
+          if (taken.status === 'failed') throw fromWireError(taken.error);
+          return this._send<ResultOf<P, K>>(op, args);
         });
       }
-      if (!reading.has(op)) {
+      if (!this._rules.reading.has(op)) {
         const paths = args.filter((arg): arg is string => typeof arg === 'string');
         this.dropPrimed((step) => step.args.some((arg) => paths.includes(arg as string)));
       }
     }
-    return this._send<StorageResult<K>>(op, args);
+    return this._send<ResultOf<P, K>>(op, args);
   }
 
-  private _send<T>(op: StorageOperation | 'batch', args: readonly unknown[]): Promise<T> {
+  private _send<T>(op: keyof P | 'batch', args: readonly unknown[]): Promise<T> {
     if (this._broken) return Promise.reject(this._broken);
     const id = this._nextId++;
     return new Promise<T>((resolve, reject) => {
       this._pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
       try {
-        this._endpoint.postMessage({ id, op, args } as StorageRequest);
+        this._endpoint.postMessage({ id, op, args } as StorageRequest<P>);
       } catch (error) {
         this._pending.delete(id);
         reject(error instanceof Error ? error : new Error(String(error)));
@@ -131,12 +125,12 @@ export class StorageWorkerClient {
     });
   }
 
-  private _settle(response: StorageResponse): void {
+  private _settle(response: StorageResponse<P>): void {
     const pending = this._pending.get(response.id);
     if (!pending) return;
     this._pending.delete(response.id);
     if (response.ok) pending.resolve(response.result);
-    else pending.reject(new Error(response.error));
+    else pending.reject(fromWireError(response.error));
   }
 
   private _break(error: Error): void {

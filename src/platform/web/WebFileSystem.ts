@@ -1,11 +1,12 @@
 import type { FileHandle, FileLock, FileSystem } from '../FileSystem';
+import type { FilesOperations } from './FilesProtocol';
 import type { StorageWorkerClient } from './StorageWorkerClient';
 
 class WebFileHandle implements FileHandle {
   private _closed = false;
 
   constructor(
-    private readonly _storage: StorageWorkerClient,
+    private readonly _storage: StorageWorkerClient<FilesOperations>,
     private readonly _id: number,
   ) {}
 
@@ -47,7 +48,7 @@ export class WebFileSystem implements FileSystem {
   readonly temporaryDirectory = '/tmp';
 
   constructor(
-    private readonly _storage: StorageWorkerClient,
+    private readonly _storage: StorageWorkerClient<FilesOperations>,
     private readonly _locks: LockManager | undefined,
   ) {}
 

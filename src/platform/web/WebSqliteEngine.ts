@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
+import type { DatabaseOperations } from './DatabaseProtocol';
 import type { StorageWorkerClient } from './StorageWorkerClient';
 import {
   deleteStatement,
@@ -12,7 +13,7 @@ import { databasePath, setAsideName } from './storagePath';
 class WebSqliteConnection implements SqliteConnection {
   constructor(
     readonly path: string,
-    private readonly _storage: StorageWorkerClient,
+    private readonly _storage: StorageWorkerClient<DatabaseOperations>,
     private readonly _id: number,
     private readonly _onClose: () => void,
   ) {}
@@ -77,7 +78,7 @@ export class WebSqliteEngine implements SqliteEngine {
   readonly databaseDirectory = '/databases';
   private readonly _open = new Map<string, Promise<WebSqliteConnection>>();
 
-  constructor(private readonly _storage: StorageWorkerClient) {}
+  constructor(private readonly _storage: StorageWorkerClient<DatabaseOperations>) {}
 
   open(path: string): Promise<SqliteConnection> {
     databasePath(path);

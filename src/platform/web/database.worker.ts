@@ -1,6 +1,7 @@
+import type { DatabaseOperations } from './DatabaseProtocol';
 import { serveRequests } from './serveRequests';
 import { SqliteDatabases } from './SqliteDatabases';
-import type { SingleRequest } from './StorageProtocol';
+import type { Handlers } from './StorageProtocol';
 
 // The databases' worker. The engine's compile and start overlap the page's
 // own start-up and the boxes' opening in the files worker; no store is
@@ -8,29 +9,17 @@ import type { SingleRequest } from './StorageProtocol';
 const databases = new SqliteDatabases();
 databases.warmUp();
 
-function perform(request: SingleRequest): unknown {
-  switch (request.op) {
-    case 'sqlOpen':
-      return databases.open(...request.args);
-    case 'sqlExists':
-      return databases.exists(...request.args);
-    case 'sqlDelete':
-      return databases.delete(...request.args);
-    case 'sqlImport':
-      return databases.importBytes(...request.args);
-    case 'sqlSetAside':
-      return databases.setAside(...request.args);
-    case 'sqlRows':
-      return databases.rows(...request.args);
-    case 'sqlRun':
-      return databases.run(...request.args);
-    case 'sqlExec':
-      return databases.exec(...request.args);
-    case 'sqlClose':
-      return databases.close(...request.args);
-    default:
-      throw new Error(`The databases' worker does not do "${request.op}"`);
-  }
-}
+const handlers: Handlers<DatabaseOperations> = {
+  sqlOpen: (path) => databases.open(path),
+  sqlExists: (path) => databases.exists(path),
+  sqlDelete: (path) => databases.delete(path),
+  sqlImport: (path, bytes) => databases.importBytes(path, bytes),
+  sqlSetAside: (path, name) => databases.setAside(path, name),
+  sqlRows: (connection, sql, bind) => databases.rows(connection, sql, bind),
+  sqlRun: (connection, sql, bind) => databases.run(connection, sql, bind),
+  sqlExec: (connection, sql) => databases.exec(connection, sql),
+  sqlClose: (connection) => databases.close(connection),
+};
 
-serveRequests(perform);
+// The engine's own failures cross as the app's SqliteError, with their code.
+serveRequests("databases' worker", handlers, { failure: (error) => databases.asAppError(error) });

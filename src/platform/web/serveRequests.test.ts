@@ -1,46 +1,75 @@
-import type {
-  SingleRequest,
-  StepOutcome,
-  StorageRequest,
-  StorageResponse,
-  StorageStep,
-} from './StorageProtocol';
-import { runBatch, serveRequests, type WorkerScope } from './serveRequests';
+import type { Handlers, StepOutcome, StorageRequest, StorageResponse, StorageStep } from './StorageProtocol';
+import { performer, runBatch, serveRequests, type WorkerScope } from './serveRequests';
+
+// A small worker's operations, standing for either storage worker's.
+interface TestOperations {
+  size: { args: [handle: number]; result: number };
+  exists: { args: [path: string]; result: boolean };
+  mkdirs: { args: [path: string]; result: void };
+  open: { args: [path: string]; result: number };
+}
+type Request = StorageRequest<TestOperations>;
+type Response = StorageResponse<TestOperations>;
+type Step = StorageStep<TestOperations>;
+
+// Every handler answers by one function of the operation and its first argument.
+function handlersOf(
+  answer: (op: keyof TestOperations, arg: number | string) => unknown,
+): Handlers<TestOperations> {
+  return {
+    size: (handle) => answer('size', handle) as number,
+    exists: (path) => answer('exists', path) as boolean,
+    mkdirs: (path) => answer('mkdirs', path) as undefined,
+    open: (path) => answer('open', path) as number,
+  };
+}
 
 // Stands where the worker's scope would: delivers requests, keeps the answers,
 // and refuses to post the answers it is told to refuse.
-class ScriptedScope implements WorkerScope {
-  readonly answers: StorageResponse[] = [];
-  refuse: (message: StorageResponse) => boolean = () => false;
-  private _listener: ((event: MessageEvent<StorageRequest>) => void) | undefined;
+class ScriptedScope implements WorkerScope<TestOperations> {
+  readonly answers: Response[] = [];
+  refuse: (message: Response) => boolean = () => false;
+  private _listener: ((event: MessageEvent<Request>) => void) | undefined;
 
-  postMessage(message: StorageResponse): void {
+  postMessage(message: Response): void {
     if (this.refuse(message)) throw new DOMException('could not be cloned', 'DataCloneError');
     this.answers.push(message);
   }
 
-  addEventListener(_type: 'message', listener: (event: MessageEvent<StorageRequest>) => void): void {
+  addEventListener(_type: 'message', listener: (event: MessageEvent<Request>) => void): void {
     this._listener = listener;
   }
 
-  send(request: StorageRequest): void {
-    this._listener!({ data: request } as MessageEvent<StorageRequest>);
+  send(request: Request): void {
+    this._listener!({ data: request } as MessageEvent<Request>);
   }
 }
 
-const request = (id: number): StorageRequest => ({ id, op: 'fsSize', args: [id] });
+const request = (id: number): Request => ({ id, op: 'size', args: [id] });
 
 describe('serveRequests', () => {
   const never = () => false;
-  it.each<[string, (r: StorageRequest) => unknown, (m: StorageResponse) => boolean]>([
-    ['its reply cannot be posted', (r) => r.id * 10, (m) => m.id === 1 && m.ok],
-    ['its operation throws', (r) => (r.id === 1 ? Promise.reject(new Error('disk gone')) : r.id * 10), never],
-    ['neither its reply nor its failure can be posted', (r) => r.id * 10, (m) => m.id === 1],
-  ])('answers the requests after one whose %s', async (_case, perform, refuse) => {
+  it.each<[string, (id: number) => unknown, (m: Response) => boolean]>([
+    ['its reply cannot be posted', (id) => id * 10, (m) => m.id === 1 && m.ok],
+    ['its operation throws', (id) => (id === 1 ? Promise.reject(new Error('disk gone')) : id * 10), never],
+    [
+      'its handler throws at once',
+      (id) => {
+        if (id === 1) throw new Error('disk gone');
+        return id * 10;
+      },
+      never,
+    ],
+    ['neither its reply nor its failure can be posted', (id) => id * 10, (m) => m.id === 1],
+  ])('answers the requests after one whose %s', async (_case, answer, refuse) => {
     const scope = new ScriptedScope();
     scope.refuse = refuse;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    serveRequests(perform, scope);
+    serveRequests(
+      'test worker',
+      handlersOf((_op, id) => answer(id as number)),
+      { scope },
+    );
     [1, 2, 3].forEach((id) => scope.send(request(id)));
     await vi.waitFor(() => expect(scope.answers.map((a) => a.id)).toContain(3));
     expect(scope.answers.filter((a) => a.id !== 1)).toEqual([
@@ -53,21 +82,126 @@ describe('serveRequests', () => {
   it("reports a reply that could not be posted as that request's failure", async () => {
     const scope = new ScriptedScope();
     scope.refuse = (m) => m.ok;
-    serveRequests(() => 5, scope);
+    serveRequests(
+      'test worker',
+      handlersOf(() => 5),
+      { scope },
+    );
     scope.send(request(1));
     await vi.waitFor(() => expect(scope.answers).toHaveLength(1));
     expect(scope.answers[0]).toEqual({
       id: 1,
       ok: false,
-      error: expect.stringContaining('The answer to "fsSize" could not be sent: could not be cloned'),
+      error: {
+        name: 'Error',
+        message: expect.stringContaining('The answer to "size" could not be sent: could not be cloned'),
+      },
     });
   });
 
   it("reports the operation's own failure", async () => {
     const scope = new ScriptedScope();
-    serveRequests(() => Promise.reject(new Error('No such file')), scope);
+    serveRequests(
+      'test worker',
+      handlersOf(() => Promise.reject(new Error('No such file'))),
+      { scope },
+    );
     scope.send(request(4));
-    await vi.waitFor(() => expect(scope.answers).toEqual([{ id: 4, ok: false, error: 'No such file' }]));
+    await vi.waitFor(() =>
+      expect(scope.answers).toEqual([
+        { id: 4, ok: false, error: { name: 'Error', message: 'No such file' } },
+      ]),
+    );
+  });
+
+  it.each<[string, unknown, Response]>([
+    [
+      'a DOMException keeps its name and kind',
+      new DOMException('The quota is used up', 'QuotaExceededError'),
+      { id: 1, ok: false, error: { name: 'QuotaExceededError', message: 'The quota is used up', dom: true } },
+    ],
+    [
+      'an error with a code keeps it',
+      Object.assign(new Error('No such file: "/tmp/x"'), { code: 'ENOENT' }),
+      { id: 1, ok: false, error: { name: 'Error', message: 'No such file: "/tmp/x"', code: 'ENOENT' } },
+    ],
+    [
+      'an error class keeps its name',
+      new RangeError('Invalid offset: -1'),
+      { id: 1, ok: false, error: { name: 'RangeError', message: 'Invalid offset: -1' } },
+    ],
+    [
+      'a thrown non-error becomes its text',
+      'gone',
+      { id: 1, ok: false, error: { name: 'Error', message: 'gone' } },
+    ],
+  ])('sends a failure whole: %s', async (_case, thrown, expected) => {
+    const scope = new ScriptedScope();
+    serveRequests(
+      'test worker',
+      handlersOf(() => Promise.reject(thrown)),
+      { scope },
+    );
+    scope.send(request(1));
+    await vi.waitFor(() => expect(scope.answers).toEqual([expected]));
+  });
+
+  it("sends a failure as the worker's own translation makes it, in a batch too", async () => {
+    const scope = new ScriptedScope();
+    const failure = (error: unknown) =>
+      Object.assign(new Error(`translated: ${(error as Error).message}`), { code: 'X' });
+    serveRequests(
+      'test worker',
+      handlersOf(() => Promise.reject(new Error('raw'))),
+      { scope, failure },
+    );
+    scope.send(request(1));
+    scope.send({ id: 2, op: 'batch', args: [[{ op: 'size', args: [2] }]] });
+    await vi.waitFor(() => expect(scope.answers).toHaveLength(2));
+    const translated = { name: 'Error', message: 'translated: raw', code: 'X' };
+    expect(scope.answers).toEqual([
+      { id: 1, ok: false, error: translated },
+      { id: 2, ok: true, result: [{ status: 'failed', error: translated }] },
+    ]);
+  });
+
+  it('refuses an operation it has no handler for, naming the worker, and goes on', async () => {
+    const scope = new ScriptedScope();
+    serveRequests(
+      'test worker',
+      handlersOf(() => 7),
+      { scope },
+    );
+    scope.send({ id: 1, op: 'toString', args: [] } as unknown as Request);
+    scope.send(request(2));
+    await vi.waitFor(() => expect(scope.answers).toHaveLength(2));
+    expect(scope.answers).toEqual([
+      { id: 1, ok: false, error: { name: 'Error', message: 'The test worker does not do "toString"' } },
+      { id: 2, ok: true, result: 7 },
+    ]);
+  });
+});
+
+describe('a handler map', () => {
+  it('must name every operation with its own argument and result types', async () => {
+    // @ts-expect-error a map without one of its operations does not compile
+    const missing: Handlers<TestOperations> = { size: () => 1, exists: () => true, mkdirs: () => undefined };
+    const wrongResult: Handlers<TestOperations> = {
+      ...handlersOf(() => 1),
+      // @ts-expect-error nor does a handler whose result is of another type
+      exists: () => 1,
+    };
+    const perform = performer(
+      'test worker',
+      handlersOf((op, arg) => (op === 'exists' ? arg === '/a' : 3)),
+    );
+    const exists: boolean = await perform('exists', ['/a']);
+    const size: number = await perform('size', [1]);
+    expect({ exists, size, handlers: [missing, wrongResult].length }).toEqual({
+      exists: true,
+      size: 3,
+      handlers: 2,
+    });
   });
 });
 
@@ -75,24 +209,24 @@ describe('runBatch', () => {
   // Records the order the steps ran in; a step on "/bad" fails.
   const recorder = () => {
     const ran: string[] = [];
-    const perform = async (request: SingleRequest) => {
-      const path = String(request.args[0]);
-      ran.push(`${request.op} ${path}`);
+    const handlers = handlersOf(async (op, arg) => {
+      const path = String(arg);
+      ran.push(`${op} ${path}`);
       await new Promise((resolve) => setTimeout(resolve, path === '/slow' ? 5 : 0));
       if (path === '/bad') throw new Error(`No such file: "${path}"`);
-      return request.op === 'fsExists' ? path !== '/absent' : 1;
-    };
-    return { ran, perform };
+      return op === 'exists' ? path !== '/absent' : 1;
+    });
+    return { ran, handlers, perform: performer('test worker', handlers) };
   };
 
-  it.each<[string, StorageStep[], string[], StepOutcome[]]>([
+  it.each<[string, Step[], string[], StepOutcome<TestOperations>[]]>([
     [
       'runs every step in order, a slow one finished before the next',
       [
-        { op: 'fsMkdirs', args: ['/slow'] },
-        { op: 'fsExists', args: ['/a'] },
+        { op: 'mkdirs', args: ['/slow'] },
+        { op: 'exists', args: ['/a'] },
       ],
-      ['fsMkdirs /slow', 'fsExists /a'],
+      ['mkdirs /slow', 'exists /a'],
       [
         { status: 'done', result: 1 },
         { status: 'done', result: true },
@@ -101,26 +235,26 @@ describe('runBatch', () => {
     [
       'stops at the first failure and reports it against its step',
       [
-        { op: 'fsExists', args: ['/a'] },
-        { op: 'fsOpenRead', args: ['/bad'] },
-        { op: 'fsExists', args: ['/c'] },
+        { op: 'exists', args: ['/a'] },
+        { op: 'open', args: ['/bad'] },
+        { op: 'exists', args: ['/c'] },
       ],
-      ['fsExists /a', 'fsOpenRead /bad'],
+      ['exists /a', 'open /bad'],
       [
         { status: 'done', result: true },
-        { status: 'failed', error: 'No such file: "/bad"' },
+        { status: 'failed', error: { name: 'Error', message: 'No such file: "/bad"' } },
         { status: 'skipped' },
       ],
     ],
     [
       'skips a step whose condition on the previous result fails, and goes on',
       [
-        { op: 'fsExists', args: ['/absent'] },
-        { op: 'sqlOpen', args: ['/absent'], onlyIfPrevious: true },
-        { op: 'fsExists', args: ['/b'] },
-        { op: 'sqlOpen', args: ['/b'], onlyIfPrevious: true },
+        { op: 'exists', args: ['/absent'] },
+        { op: 'open', args: ['/absent'], onlyIfPrevious: true },
+        { op: 'exists', args: ['/b'] },
+        { op: 'open', args: ['/b'], onlyIfPrevious: true },
       ],
-      ['fsExists /absent', 'fsExists /b', 'sqlOpen /b'],
+      ['exists /absent', 'exists /b', 'open /b'],
       [
         { status: 'done', result: false },
         { status: 'skipped' },
@@ -136,28 +270,28 @@ describe('runBatch', () => {
 
   it('answers a batch in one message, behind the requests before it and ahead of those after', async () => {
     const scope = new ScriptedScope();
-    const { ran, perform } = recorder();
-    serveRequests(perform, scope);
-    scope.send({ id: 1, op: 'fsExists', args: ['/first'] });
+    const { ran, handlers } = recorder();
+    serveRequests('test worker', handlers, { scope });
+    scope.send({ id: 1, op: 'exists', args: ['/first'] });
     scope.send({
       id: 2,
       op: 'batch',
       args: [
         [
-          { op: 'fsExists', args: ['/slow'] },
-          { op: 'fsExists', args: ['/bad'] },
+          { op: 'exists', args: ['/slow'] },
+          { op: 'exists', args: ['/bad'] },
         ],
       ],
     });
-    scope.send({ id: 3, op: 'fsExists', args: ['/last'] });
+    scope.send({ id: 3, op: 'exists', args: ['/last'] });
     await vi.waitFor(() => expect(scope.answers).toHaveLength(3));
-    expect(ran).toEqual(['fsExists /first', 'fsExists /slow', 'fsExists /bad', 'fsExists /last']);
+    expect(ran).toEqual(['exists /first', 'exists /slow', 'exists /bad', 'exists /last']);
     expect(scope.answers[1]).toEqual({
       id: 2,
       ok: true,
       result: [
         { status: 'done', result: true },
-        { status: 'failed', error: 'No such file: "/bad"' },
+        { status: 'failed', error: { name: 'Error', message: 'No such file: "/bad"' } },
       ],
     });
   });

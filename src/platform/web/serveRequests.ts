@@ -1,6 +1,10 @@
 import {
-  errorText,
-  type SingleRequest,
+  toWireError,
+  type ArgsOf,
+  type BatchRequest,
+  type Handlers,
+  type Operations,
+  type ResultOf,
   type StepOutcome,
   type StorageRequest,
   type StorageResponse,
@@ -8,9 +12,36 @@ import {
 } from './StorageProtocol';
 
 /** The part of a dedicated worker's scope the server talks through (a stand-in in tests). */
-export interface WorkerScope {
-  postMessage(message: StorageResponse, transfer: Transferable[]): void;
-  addEventListener(type: 'message', listener: (event: MessageEvent<StorageRequest>) => void): void;
+export interface WorkerScope<P extends Operations<P>> {
+  postMessage(message: StorageResponse<P>, transfer: Transferable[]): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<StorageRequest<P>>) => void): void;
+}
+
+export interface ServeOptions<P extends Operations<P>> {
+  scope?: WorkerScope<P>;
+  /** Turns a failure into the one that crosses the boundary (an engine's own error into the app's). */
+  failure?: (error: unknown) => unknown;
+}
+
+/** Runs one operation by its handler; an operation the worker has no handler for fails. */
+export type Perform<P extends Operations<P>> = <K extends keyof P>(
+  op: K,
+  args: ArgsOf<P, K>,
+) => Promise<ResultOf<P, K>>;
+
+export function performer<P extends Operations<P>>(workerName: string, handlers: Handlers<P>): Perform<P> {
+  return async (op, args) => {
+    // The name comes from a message, so only the handlers' own keys count.
+    if (typeof op !== 'string' || !Object.hasOwn(handlers, op)) {
+      throw new Error(`The ${workerName} does not do "${String(op)}"`);
+    }
+    return handlers[op](...args);
+  };
+}
+
+// An operation could be named "batch" as far as the types know; none is.
+function isBatch<P extends Operations<P>>(request: StorageRequest<P>): request is BatchRequest<P> {
+  return request.op === 'batch';
 }
 
 function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Array } {
@@ -23,8 +54,8 @@ function transferOf(result: unknown): Transferable[] {
   if (result instanceof Uint8Array) return [result.buffer];
   if (isOpenedFile(result)) return [result.bytes.buffer];
   if (Array.isArray(result)) {
-    return result.flatMap((outcome: StepOutcome) =>
-      outcome.status === 'done' ? transferOf(outcome.result) : [],
+    return result.flatMap((outcome: { status?: string; result?: unknown }) =>
+      outcome?.status === 'done' ? transferOf(outcome.result) : [],
     );
   }
   return [];
@@ -35,12 +66,12 @@ function transferOf(result: unknown): Transferable[] {
  * starts. The first failure ends the batch: the steps after it are skipped,
  * as is a step whose condition on the previous result does not hold.
  */
-export async function runBatch(
-  perform: (request: SingleRequest) => unknown,
-  steps: readonly StorageStep[],
-  id = 0,
-): Promise<StepOutcome[]> {
-  const outcomes: StepOutcome[] = [];
+export async function runBatch<P extends Operations<P>>(
+  perform: Perform<P>,
+  steps: readonly StorageStep<P>[],
+  failure: (error: unknown) => unknown = (error) => error,
+): Promise<StepOutcome<P>[]> {
+  const outcomes: StepOutcome<P>[] = [];
   let failed = false;
   let previous: unknown;
   for (const step of steps) {
@@ -50,11 +81,12 @@ export async function runBatch(
       continue;
     }
     try {
-      previous = await perform({ id, op: step.op, args: step.args } as SingleRequest);
-      outcomes.push({ status: 'done', result: previous });
+      const result = await perform(step.op, step.args);
+      previous = result;
+      outcomes.push({ status: 'done', result });
     } catch (error) {
       failed = true;
-      outcomes.push({ status: 'failed', error: errorText(error) });
+      outcomes.push({ status: 'failed', error: toWireError(failure(error)) });
     }
   }
   return outcomes;
@@ -67,35 +99,40 @@ export async function runBatch(
  * failure, including a result that could not be posted; the queue goes on
  * whatever one request did.
  */
-export function serveRequests(
-  perform: (request: SingleRequest) => unknown,
-  scope: WorkerScope = self as unknown as WorkerScope,
+export function serveRequests<P extends Operations<P>>(
+  workerName: string,
+  handlers: Handlers<P>,
+  options: ServeOptions<P> = {},
 ): void {
+  const scope = options.scope ?? (self as unknown as WorkerScope<P>);
+  const failure = options.failure ?? ((error: unknown) => error);
+  const perform = performer(workerName, handlers);
   let queue = Promise.resolve();
   const fail = (id: number, error: unknown) => {
     try {
-      scope.postMessage({ id, ok: false, error: errorText(error) }, []);
+      scope.postMessage({ id, ok: false, error: toWireError(error) }, []);
     } catch (postError) {
       // Not even a failure could be posted: the worker's console is the last witness.
-      console.error(`The storage worker could not answer request ${id}`, postError);
+      console.error(`The ${workerName} could not answer request ${id}`, postError);
     }
   };
   scope.addEventListener('message', (event) => {
     const request = event.data;
     queue = queue.then(async () => {
-      let result: unknown;
+      let result: ResultOf<P, keyof P> | StepOutcome<P>[];
       try {
-        result = await (request.op === 'batch'
-          ? runBatch(perform, request.args[0], request.id)
-          : perform(request));
+        result = await (isBatch(request)
+          ? runBatch(perform, request.args[0], failure)
+          : perform(request.op, request.args));
       } catch (error) {
-        fail(request.id, error);
+        fail(request.id, failure(error));
         return;
       }
       try {
         scope.postMessage({ id: request.id, ok: true, result }, transferOf(result));
       } catch (error) {
-        fail(request.id, new Error(`The answer to "${request.op}" could not be sent: ${errorText(error)}`));
+        const message = error instanceof Error ? error.message : String(error);
+        fail(request.id, new Error(`The answer to "${String(request.op)}" could not be sent: ${message}`));
       }
     });
   });

@@ -1,5 +1,7 @@
 import { CONTENT_DATABASE_NAME } from '../../data/services/DatabaseService';
 import { COLLECTIONS_DATABASE_NAME } from '../../data/services/CollectionsDatabaseService';
+import { databaseRules } from './DatabaseProtocol';
+import { filesRules } from './FilesProtocol';
 import { StorageWorkerClient } from './StorageWorkerClient';
 import { WebFileSystem } from './WebFileSystem';
 import { WebSqliteEngine } from './WebSqliteEngine';
@@ -13,13 +15,11 @@ import {
 describe('the start-up batch', () => {
   // An answer read ahead for a path the start-up never asks is a round trip lost.
   it("names the very folders and databases the start-up's stores use", () => {
-    const client = new StorageWorkerClient({
-      postMessage: () => undefined,
-      addEventListener: () => undefined,
-    });
+    const endpoint = { postMessage: () => undefined, addEventListener: () => undefined };
     expect(startUpFolders).toEqual({
-      documents: new WebFileSystem(client, undefined).documentsDirectory,
-      databases: new WebSqliteEngine(client).databaseDirectory,
+      documents: new WebFileSystem(new StorageWorkerClient(endpoint, filesRules), undefined)
+        .documentsDirectory,
+      databases: new WebSqliteEngine(new StorageWorkerClient(endpoint, databaseRules)).databaseDirectory,
     });
     expect(startUpDatabaseNames).toEqual({
       content: CONTENT_DATABASE_NAME,

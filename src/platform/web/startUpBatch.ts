@@ -1,6 +1,7 @@
 import { boxPaths } from '../../core/boxes/BoxFiles';
 import { appBoxNames } from '../../core/boxes/BoxNames';
-import type { StorageStep } from './StorageProtocol';
+import type { DatabaseStep } from './DatabaseProtocol';
+import type { FilesStep } from './FilesProtocol';
 
 // Kept here rather than imported so the entry script stays small; a unit
 // test holds them to the services' own names.
@@ -17,9 +18,9 @@ export function startUpBoxLocks(): string[] {
  * folder, then each box's checks and (when its lock is already held and no
  * compaction is pending) its file read whole.
  */
-export function filesStartUpSteps(readBoxes: boolean): StorageStep[] {
+export function filesStartUpSteps(readBoxes: boolean): FilesStep[] {
   const folder = startUpFolders.documents;
-  const steps: StorageStep[] = [{ op: 'fsMkdirs', args: [folder] }];
+  const steps: FilesStep[] = [{ op: 'fsMkdirs', args: [folder] }];
   for (const name of appBoxNames) {
     const paths = boxPaths(folder, name);
     steps.push(
@@ -34,8 +35,8 @@ export function filesStartUpSteps(readBoxes: boolean): StorageStep[] {
 }
 
 /** What the start-up's steps ask the databases' worker first: each database opened where it exists. */
-export function databaseStartUpSteps(): StorageStep[] {
-  return [startUpDatabaseNames.content, startUpDatabaseNames.collections].flatMap((name): StorageStep[] => {
+export function databaseStartUpSteps(): DatabaseStep[] {
+  return [startUpDatabaseNames.content, startUpDatabaseNames.collections].flatMap((name): DatabaseStep[] => {
     const path = `${startUpFolders.databases}/${name}`;
     return [
       { op: 'sqlExists', args: [path] },

@@ -1,7 +1,12 @@
+import { databaseRules, type DatabaseOperations } from './DatabaseProtocol';
+import { filesRules, type FilesOperations } from './FilesProtocol';
 import { StorageWorkerClient } from './StorageWorkerClient';
 
-let files: StorageWorkerClient | undefined;
-let databases: StorageWorkerClient | undefined;
+export type FilesWorker = StorageWorkerClient<FilesOperations>;
+export type DatabaseWorker = StorageWorkerClient<DatabaseOperations>;
+
+let files: FilesWorker | undefined;
+let databases: DatabaseWorker | undefined;
 
 /**
  * The page's files worker, started on first call. The entry starts both
@@ -9,17 +14,19 @@ let databases: StorageWorkerClient | undefined;
  * the SQLite engine) loads meanwhile; listening from the first moment, no
  * early failure of a worker is missed.
  */
-export function storageWorker(): StorageWorkerClient {
+export function storageWorker(): FilesWorker {
   files ??= new StorageWorkerClient(
     new Worker(new URL('./storage.worker.ts', import.meta.url), { type: 'module', name: 'storage' }),
+    filesRules,
   );
   return files;
 }
 
 /** The page's databases' worker, started on first call; see storageWorker. */
-export function databaseWorker(): StorageWorkerClient {
+export function databaseWorker(): DatabaseWorker {
   databases ??= new StorageWorkerClient(
     new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'databases' }),
+    databaseRules,
   );
   return databases;
 }
