@@ -3,7 +3,8 @@ import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsLoader } from '../l10n/AppLocalizationsLoader';
 import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../l10n/appLocales';
 import { appBox } from '../core/boxes/appBoxes';
-import { BoxNames, MainSettingsKeys } from '../core/boxes/BoxNames';
+import { BoxNames } from '../core/boxes/BoxNames';
+import { MainSettingsSchema } from '../core/boxes/MainSettingsSchema';
 
 /** The texts that name a start-up step on the failure screen. */
 export type StartUpStepLabel =
@@ -19,8 +20,8 @@ export type StartUpStepLabel =
 /** The stored language once the settings box is open, else nothing. */
 export function storedLocaleIndex(): number | undefined {
   try {
-    const index = appBox(BoxNames.mainSettings).get(MainSettingsKeys.appLocaleIndex, -1);
-    return typeof index === 'number' && index >= 0 ? index : undefined;
+    const index = appBox(BoxNames.mainSettings).read(MainSettingsSchema.appLocaleIndex, -1);
+    return index >= 0 ? index : undefined;
   } catch {
     return undefined;
   }

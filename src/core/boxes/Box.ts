@@ -2,6 +2,7 @@ import type { FileHandle, FileLock, FileSystem } from '../../platform/FileSystem
 import type { Logger } from '../../platform/Logger';
 import type { BoxPaths } from './BoxFiles';
 import type { BoxIndexEntry, BoxReplay } from './BoxReplay';
+import { assertAccepted, type BoxSetting } from './BoxSetting';
 import { isSameKind, type BoxKey, type BoxValue, type BoxValueOf } from './BoxValue';
 import { ByteWriter } from './ByteWriter';
 import { encodeFrame } from './FrameEncoder';
@@ -77,6 +78,25 @@ export class Box {
     const entry = this._index.get(key);
     const value = entry && isSameKind(entry.value, defaultValue) ? entry.value : defaultValue;
     return value as BoxValueOf<T>;
+  }
+
+  /**
+   * The setting's stored value when the setting accepts it (its kind and its
+   * range), otherwise `fallback`, which is the setting's default unless given.
+   */
+  read<T extends BoxValue>(setting: BoxSetting<T>, fallback: T = setting.defaultValue): T {
+    const stored = this._index.get(setting.key)?.value;
+    return setting.accepts(stored) ? stored : fallback;
+  }
+
+  /**
+   * `put` of a value the setting accepts. Any other value throws a
+   * `SettingValueError` at once and nothing is stored: no setter offers one,
+   * so it is a fault of the caller.
+   */
+  write<T extends BoxValue>(setting: BoxSetting<T>, value: T): Promise<void> {
+    assertAccepted(setting, value);
+    return this.put(setting.key, value);
   }
 
   /**

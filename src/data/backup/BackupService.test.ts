@@ -4,6 +4,9 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appBoxNames, BoxNames } from '../../core/boxes/BoxNames';
 import { BoxStore } from '../../core/boxes/BoxStore';
+import { ContentSettingsSchema } from '../../core/boxes/ContentSettingsSchema';
+import { CounterSchema } from '../../core/boxes/CounterSchema';
+import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import { RecordingLogger } from '../../core/boxes/testing/RecordingLogger';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
@@ -69,6 +72,35 @@ describe('BackupService', () => {
     await reopened.init(files.documentsDirectory);
     const main = await reopened.open(BoxNames.mainSettings);
     expect([...main.entries()]).toEqual([['key_favorite_supplications', [2701, 987654]]]);
+  });
+
+  it('restores a value out of its range as it is, and the app reads it as the default', async () => {
+    const main = MainSettingsSchema;
+    const bad: BackupContent = {
+      boxes: new Map([
+        [
+          BoxNames.mainSettings,
+          [
+            [main.themeModeIndex.key, 7],
+            [main.appThemeColor.key, 0xff3f51b5],
+            [main.playSpeedIndex.key, 6],
+          ] as const,
+        ],
+        [BoxNames.counter, [[CounterSchema.freeCountNumber.key, -4]] as const],
+        [BoxNames.contentSettings, [[ContentSettingsSchema.arabicFontSizeIndex.key, 9]] as const],
+      ]),
+      collections: [],
+    };
+    await service.replace(bad);
+    expect((await snapshot()).boxes).toEqual([...bad.boxes]);
+    const mainBox = store.box(BoxNames.mainSettings);
+    expect([
+      mainBox.read(main.themeModeIndex),
+      mainBox.read(main.appThemeColor),
+      mainBox.read(main.playSpeedIndex),
+      store.box(BoxNames.counter).read(CounterSchema.freeCountNumber),
+      store.box(BoxNames.contentSettings).read(ContentSettingsSchema.arabicFontSizeIndex),
+    ]).toEqual([2, 0xff3f51b5, 0, 0, 1]);
   });
 
   it.each<[string, () => void]>([

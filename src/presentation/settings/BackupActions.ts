@@ -1,4 +1,6 @@
-import { BoxNames, CounterKeys, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { CounterSchema } from '../../core/boxes/CounterSchema';
+import { MainSettingsKeys, MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
 import { restartApp } from '../../startup/appRestart';
 import { decodeBackup, encodeBackup, type BackupContent } from '../../data/backup/BackupFile';
@@ -14,9 +16,10 @@ import { eveningReminderId, morningReminderId } from './SettingsReminders';
 /** The lines the restore question lists: counts first, then which settings the file holds. */
 export function backupSummary(content: BackupContent, l10n: AppLocalizations): string[] {
   const main = new Map<BoxKey, BoxValue>(content.boxes.get(BoxNames.mainSettings) ?? []);
-  const count = (key: string) => {
-    const ids = main.get(key);
-    return Array.isArray(ids) ? ids.length : 0;
+  // What the app will read from the file once it is restored.
+  const count = (setting: typeof MainSettingsSchema.favoriteChapters) => {
+    const ids = main.get(setting.key);
+    return setting.accepts(ids) ? ids.length : 0;
   };
   const settings: string[] = [];
   const has = (box: string, keys: readonly string[]) =>
@@ -36,14 +39,15 @@ export function backupSummary(content: BackupContent, l10n: AppLocalizations): s
     settings.push(l10n.backupReminders);
   }
   if ((content.boxes.get(BoxNames.contentSettings) ?? []).length > 0) settings.push(l10n.settingTexts);
+  const counterSetting = CounterSchema.freeCountNumber;
   const counter = new Map<BoxKey, BoxValue>(content.boxes.get(BoxNames.counter) ?? []).get(
-    CounterKeys.freeCountNumber,
+    counterSetting.key,
   );
   return [
-    `${l10n.favoriteChapters}: ${count(MainSettingsKeys.favoriteChapters)}`,
-    `${l10n.favoriteSupplications}: ${count(MainSettingsKeys.favoriteSupplications)}`,
+    `${l10n.favoriteChapters}: ${count(MainSettingsSchema.favoriteChapters)}`,
+    `${l10n.favoriteSupplications}: ${count(MainSettingsSchema.favoriteSupplications)}`,
     `${l10n.collections}: ${content.collections.length}`,
-    `${l10n.counter}: ${typeof counter === 'number' ? counter : 0}`,
+    `${l10n.counter}: ${counterSetting.accepts(counter) ? counter : 0}`,
     `${l10n.settings}: ${settings.length > 0 ? settings.join(', ') : l10n.restoreNoSettings}`,
   ];
 }

@@ -4,7 +4,8 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import type { BoxValue } from '../../core/boxes/Box';
-import { BoxNames, CounterKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { CounterKeys } from '../../core/boxes/CounterSchema';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppCounterState, CounterMode } from './AppCounterState';

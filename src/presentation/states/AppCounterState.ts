@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
-import { BoxNames, CounterKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { CounterSchema } from '../../core/boxes/CounterSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import { platform } from '../../platform/Platform';
@@ -29,9 +30,8 @@ export class AppCounterState extends ChangeNotifier {
   constructor() {
     super();
     this._box = appBox(BoxNames.counter);
-    const stored = this._box.get(CounterKeys.freeCountNumber, 0);
     // Only this state writes the key; anything else found there counts as no count yet.
-    this._freeCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
+    this._freeCount = this._box.read(CounterSchema.freeCountNumber);
   }
 
   get valuesIndex(): number {
@@ -81,7 +81,7 @@ export class AppCounterState extends ChangeNotifier {
       case CounterMode.unlimited:
         this._freeCount = 0;
         try {
-          await this._box.put(CounterKeys.freeCountNumber, 0);
+          await this._box.write(CounterSchema.freeCountNumber, 0);
         } catch {
           // A failed write is silent; the card shows the reset all the same.
         }
@@ -115,12 +115,11 @@ export class AppCounterState extends ChangeNotifier {
     this._freeCount += 1;
     // Each write carries the whole count and the box keeps call order, so the
     // last write to land holds the latest count; the tap does not wait for it.
-    this._box.put(CounterKeys.freeCountNumber, this._freeCount).catch((error: unknown) => {
+    this._box.write(CounterSchema.freeCountNumber, this._freeCount).catch((error: unknown) => {
       // Back to the count the box holds (a later tap's write may still be on its way).
-      const stored = this._box.get(CounterKeys.freeCountNumber, 0);
-      this._freeCount = Number.isSafeInteger(stored) && stored >= 0 ? stored : 0;
+      this._freeCount = this._box.read(CounterSchema.freeCountNumber);
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.counter, key: CounterKeys.freeCountNumber, error });
+      reportWriteFailure({ box: BoxNames.counter, key: CounterSchema.freeCountNumber.key, error });
     });
   }
 

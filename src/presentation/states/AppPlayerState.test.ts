@@ -4,7 +4,9 @@ import type { FakeAudioPlayer } from '../../platform/fake/FakeAudioPlayer';
 import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import type { BoxValue } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { SettingValueError } from '../../core/boxes/BoxSetting';
+import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppPlayerState } from './AppPlayerState';
@@ -281,12 +283,18 @@ describe('AppPlayerState', () => {
     expect((await device.start()).state.playSpeedIndex).toBe(2);
   });
 
-  it.each([6, -1, 0.5, Number.NaN])('ignores speed index %d', async (index) => {
-    const { state, player } = await device.start();
-    state.setPlaySpeedIndex(index);
-    expect([state.playSpeedIndex, player.rate]).toEqual([0, 1]);
-    expect(await device.stored()).toEqual({});
-  });
+  it.each([6, -1, 0.5, Number.NaN])(
+    'refuses speed index %d, keeping the speed and storing nothing',
+    async (index) => {
+      const { state, player } = await device.start();
+      const notice = vi.fn();
+      state.addListener(notice);
+      expect(() => state.setPlaySpeedIndex(index)).toThrow(SettingValueError);
+      expect([state.playSpeedIndex, player.rate]).toEqual([0, 1]);
+      expect(notice).not.toHaveBeenCalled();
+      expect(await device.stored()).toEqual({});
+    },
+  );
 
   it('releases its player with itself and hears no more ends', async () => {
     const { state, player } = await run([['play', 'a']]);

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { AudioPlayer } from '../../platform/AudioPlayer';
@@ -10,12 +11,10 @@ import { logFailure } from '../../core/errors/logFailure';
 /** Rate multipliers by speed index; the chooser's labels follow the same order. */
 export const playSpeeds: readonly number[] = [1.0, 0.9, 0.8, 0.7, 0.6, 0.5];
 
+const speedSetting = MainSettingsSchema.playSpeedIndex;
+
 export function recitationAssetPath(nameAudio: string): string {
   return `assets/audios/${nameAudio}.mp3`;
-}
-
-function isSpeedIndex(index: number): boolean {
-  return Number.isInteger(index) && index >= 0 && index < playSpeeds.length;
 }
 
 // The app's one player: at most one recitation at a time, identified by its
@@ -35,9 +34,8 @@ export class AppPlayerState extends ChangeNotifier {
   constructor() {
     super();
     this._box = appBox(BoxNames.mainSettings);
-    const stored = this._box.get(MainSettingsKeys.playSpeedIndex, 0);
     // Only the chooser writes the key; anything else reads as the normal speed.
-    this._playSpeedIndex = isSpeedIndex(stored) ? stored : 0;
+    this._playSpeedIndex = this._box.read(speedSetting);
     this._player = platform().createAudioPlayer();
     this._unsubscribe = this._player.onComplete(() => this._reset());
     this._player.setRate(playSpeeds[this._playSpeedIndex]);
@@ -108,15 +106,15 @@ export class AppPlayerState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A speed index the chooser does not offer throws a `SettingValueError` and changes nothing. */
   setPlaySpeedIndex(index: number): void {
-    if (!isSpeedIndex(index)) return;
+    const written = this._box.write(speedSetting, index);
     this._playSpeedIndex = index;
-    this._box.put(MainSettingsKeys.playSpeedIndex, index).catch((error: unknown) => {
-      const stored = this._box.get(MainSettingsKeys.playSpeedIndex, this._playSpeedIndex);
-      if (isSpeedIndex(stored)) this._playSpeedIndex = stored;
+    written.catch((error: unknown) => {
+      this._playSpeedIndex = this._box.read(speedSetting, this._playSpeedIndex);
       this._player.setRate(playSpeeds[this._playSpeedIndex]);
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key: MainSettingsKeys.playSpeedIndex, error });
+      reportWriteFailure({ box: BoxNames.mainSettings, key: speedSetting.key, error });
     });
     this._player.setRate(playSpeeds[index]);
     this.notifyListeners();

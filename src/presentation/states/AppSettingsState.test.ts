@@ -3,7 +3,9 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fake/creat
 import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import type { BoxValue } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { SettingValueError } from '../../core/boxes/BoxSetting';
+import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppSettingsState } from './AppSettingsState';
@@ -126,10 +128,15 @@ describe('AppSettingsState', () => {
     [0, 'light'],
     [1, 'dark'],
     [2, 'system'],
-    [5, 'system'],
   ] as const)('theme mode index %i, stored and read back, is %s', async (index, mode) => {
     (await device.start()).setThemeModeIndex(index);
     expect((await device.start()).getThemeMode()).toBe(mode);
+  });
+
+  it('reads a stored theme mode index 5 as the default, following the system', async () => {
+    await device.seed({ [MainSettingsKeys.themeModeIndex]: 5 });
+    const state = await device.start();
+    expect([state.themeModeIndex, state.getThemeMode()]).toEqual([2, 'system']);
   });
 
   const setters = [
@@ -156,6 +163,41 @@ describe('AppSettingsState', () => {
       expect((await device.start())[field]).toBe(value);
     },
   );
+
+  it.each([
+    ['setAppLocaleIndex', 'appLocaleIndex', 5],
+    ['setThemeModeIndex', 'themeModeIndex', 7],
+    ['setThemeModeIndex', 'themeModeIndex', -1],
+    ['setAppThemeColor', 'appThemeColor', 0x1_0000_0000],
+    ['setAppThemeColor', 'appThemeColor', 0.5],
+    ['setMorningNotificationTime', 'morningNotificationTime', new Date(Number.NaN)],
+    ['setEveningNotificationTime', 'eveningNotificationTime', new Date(Number.NaN)],
+    ['setDisplayAlwaysOn', 'displayAlwaysOn', 'off'],
+    ['setShowCollections', 'showCollections', 0],
+  ] as const)(
+    'refuses %s(%j): it throws, and the field, the notices and the box stay',
+    async (setter, field, value) => {
+      const state = await device.start();
+      const before = state[field];
+      let told = 0;
+      state.addListener(() => (told += 1));
+      expect(() => (state[setter] as (v: unknown) => void)(value)).toThrow(SettingValueError);
+      expect([state[field], told]).toEqual([before, 0]);
+      expect(device.platform.fakes.wakeLock.callsTo('setEnabled')).toEqual([[true]]);
+      expect(await device.stored()).toEqual({});
+    },
+  );
+
+  it.each([
+    [MainSettingsKeys.appLocaleIndex, 5, 'appLocaleIndex', 1],
+    [MainSettingsKeys.appLocaleIndex, -1, 'appLocaleIndex', 1],
+    [MainSettingsKeys.appThemeColor, -1, 'appThemeColor', 0xff009688],
+    [MainSettingsKeys.eveningNotificationTime, '16:30', 'eveningNotificationTime', '2025-12-31T16:00:00.000'],
+    [MainSettingsKeys.displayAlwaysOn, 0, 'displayAlwaysOn', true],
+  ] as const)('reads a stored %s of %j as its default %j', async (key, stored, field, value) => {
+    await device.seed({ [key]: stored });
+    expect((await device.start('ru'))[field]).toBe(value);
+  });
 
   it('writes and notifies a value equal to the current one all the same', async () => {
     const state = await device.start();

@@ -1,157 +1,123 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
-import type { Box, BoxValue } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import type { Box } from '../../core/boxes/Box';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { assertAccepted } from '../../core/boxes/BoxSetting';
+import { BoxSettings } from '../../core/boxes/BoxSettings';
+import { localIsoText, parseLocalIso } from '../../core/boxes/localTimeText';
+import {
+  AppSettingsSchema,
+  defaultEveningTime,
+  defaultMorningTime,
+} from '../../core/boxes/MainSettingsSchema';
+import type { SettingValue } from '../../core/boxes/SettingsSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import { themeModeFromIndex, type ThemeMode } from '../../core/themes/ThemeMode';
 import { platform } from '../../platform/Platform';
 
-const tealArgb = 0xff009688;
-const defaultMorningTime = new Date(2025, 11, 31, 4, 0, 0, 0);
-const defaultEveningTime = new Date(2025, 11, 31, 16, 0, 0, 0);
-
 // The settings list order: en, ru, ky, kk, uk.
 const localeIndexByLanguage: Readonly<Record<string, number>> = { ru: 1, ky: 2, kk: 3, uk: 4 };
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
-// Local date-time without a zone designator, milliseconds always present.
-function localIsoText(time: Date): string {
-  return (
-    `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}` +
-    `T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}` +
-    `.${pad(time.getMilliseconds(), 3)}`
-  );
-}
-
-const localIsoPattern = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
-
-// The inverse of localIsoText; a text that is not one reads as the fallback.
-function parseLocalIso(text: string, fallback: Date): Date {
-  const match = localIsoPattern.exec(text.trim());
-  if (!match) return new Date(fallback);
-  const [, year, month, day, hour, minute, second = '0', fraction = '0'] = match;
-  const h = Number(hour);
-  const m = Number(minute);
-  if (h > 23 || m > 59) return new Date(fallback);
-  const millis = Math.floor(Number(fraction.padEnd(3, '0').slice(0, 3)));
-  return new Date(Number(year), Number(month) - 1, Number(day), h, m, Number(second), millis);
-}
+type Schema = typeof AppSettingsSchema;
 
 // The application-wide settings in "key_main_settings". Each setter keeps the
-// value, starts its write without waiting and tells the listeners at once.
+// value, starts its write without waiting and tells the listeners at once; a
+// value outside its setting's range throws a `SettingValueError` and changes
+// nothing.
 export class AppSettingsState extends ChangeNotifier {
   private readonly _box: Box;
-  private _appLocaleIndex!: number;
-  private _morningNotification!: boolean;
-  private _eveningNotification!: boolean;
-  private _morningNotificationTime!: string;
-  private _eveningNotificationTime!: string;
-  private _openWithChapters!: boolean;
-  private _displayAlwaysOn!: boolean;
-  private _appThemeColor!: number;
-  private _themeModeIndex!: number;
-  private _showCollections!: boolean;
+  private _settings!: BoxSettings<Schema>;
 
   constructor() {
     super();
     this._box = appBox(BoxNames.mainSettings);
     this._readStored();
-    this._switchWakeLock(this._displayAlwaysOn);
+    this._switchWakeLock(this.displayAlwaysOn);
   }
 
   get appLocaleIndex(): number {
-    return this._appLocaleIndex;
+    return this._settings.get('appLocaleIndex');
   }
   get morningNotification(): boolean {
-    return this._morningNotification;
+    return this._settings.get('morningNotification');
   }
   get eveningNotification(): boolean {
-    return this._eveningNotification;
+    return this._settings.get('eveningNotification');
   }
   get morningNotificationTime(): string {
-    return this._morningNotificationTime;
+    return this._settings.get('morningNotificationTime');
   }
   get eveningNotificationTime(): string {
-    return this._eveningNotificationTime;
+    return this._settings.get('eveningNotificationTime');
   }
   get openWithChapters(): boolean {
-    return this._openWithChapters;
+    return this._settings.get('openWithChapters');
   }
   get displayAlwaysOn(): boolean {
-    return this._displayAlwaysOn;
+    return this._settings.get('displayAlwaysOn');
   }
   get appThemeColor(): number {
-    return this._appThemeColor;
+    return this._settings.get('appThemeColor');
   }
   get themeModeIndex(): number {
-    return this._themeModeIndex;
+    return this._settings.get('themeModeIndex');
   }
   get showCollections(): boolean {
-    return this._showCollections;
+    return this._settings.get('showCollections');
   }
 
   getMorningNotificationTime(): Date {
-    return parseLocalIso(this._morningNotificationTime, defaultMorningTime);
+    return parseLocalIso(this.morningNotificationTime) ?? new Date(defaultMorningTime);
   }
 
   getEveningNotificationTime(): Date {
-    return parseLocalIso(this._eveningNotificationTime, defaultEveningTime);
+    return parseLocalIso(this.eveningNotificationTime) ?? new Date(defaultEveningTime);
   }
 
   getThemeMode(): ThemeMode {
-    return themeModeFromIndex(this._themeModeIndex);
+    return themeModeFromIndex(this.themeModeIndex);
   }
 
   setAppLocaleIndex(index: number): void {
-    this._appLocaleIndex = index;
-    this._store(MainSettingsKeys.appLocaleIndex, index);
+    this._store('appLocaleIndex', index);
   }
 
   setThemeModeIndex(index: number): void {
-    this._themeModeIndex = index;
-    this._store(MainSettingsKeys.themeModeIndex, index);
+    this._store('themeModeIndex', index);
   }
 
   setAppThemeColor(color: number): void {
-    this._appThemeColor = color;
-    this._store(MainSettingsKeys.appThemeColor, color);
+    this._store('appThemeColor', color);
   }
 
   setMorningNotification(on: boolean): void {
-    this._morningNotification = on;
-    this._store(MainSettingsKeys.morningNotification, on);
+    this._store('morningNotification', on);
   }
 
   setEveningNotification(on: boolean): void {
-    this._eveningNotification = on;
-    this._store(MainSettingsKeys.eveningNotification, on);
+    this._store('eveningNotification', on);
   }
 
   setMorningNotificationTime(time: Date): void {
-    this._morningNotificationTime = localIsoText(time);
-    this._store(MainSettingsKeys.morningNotificationTime, this._morningNotificationTime);
+    this._store('morningNotificationTime', localIsoText(time));
   }
 
   setEveningNotificationTime(time: Date): void {
-    this._eveningNotificationTime = localIsoText(time);
-    this._store(MainSettingsKeys.eveningNotificationTime, this._eveningNotificationTime);
+    this._store('eveningNotificationTime', localIsoText(time));
   }
 
   setOpenWithChapters(on: boolean): void {
-    this._openWithChapters = on;
-    this._store(MainSettingsKeys.openWithChapters, on);
+    this._store('openWithChapters', on);
   }
 
   setDisplayAlwaysOn(on: boolean): void {
-    this._displayAlwaysOn = on;
+    assertAccepted(AppSettingsSchema.displayAlwaysOn, on);
     this._switchWakeLock(on);
-    this._store(MainSettingsKeys.displayAlwaysOn, on);
+    this._store('displayAlwaysOn', on);
   }
 
   setShowCollections(on: boolean): void {
-    this._showCollections = on;
-    this._store(MainSettingsKeys.showCollections, on);
+    this._store('showCollections', on);
   }
 
   // Runs at every construction, so until a language is chosen the app
@@ -170,37 +136,25 @@ export class AppSettingsState extends ChangeNotifier {
 
   // What the box holds (its pending writes included).
   private _readStored(): void {
-    this._appLocaleIndex = this._box.get(MainSettingsKeys.appLocaleIndex, this._getDefLocaleIndex());
-    this._morningNotification = this._box.get(MainSettingsKeys.morningNotification, false);
-    this._eveningNotification = this._box.get(MainSettingsKeys.eveningNotification, false);
-    this._morningNotificationTime = this._box.get(
-      MainSettingsKeys.morningNotificationTime,
-      localIsoText(defaultMorningTime),
-    );
-    this._eveningNotificationTime = this._box.get(
-      MainSettingsKeys.eveningNotificationTime,
-      localIsoText(defaultEveningTime),
-    );
-    this._openWithChapters = this._box.get(MainSettingsKeys.openWithChapters, false);
-    this._displayAlwaysOn = this._box.get(MainSettingsKeys.displayAlwaysOn, true);
-    this._appThemeColor = this._box.get(MainSettingsKeys.appThemeColor, tealArgb);
-    this._themeModeIndex = this._box.get(MainSettingsKeys.themeModeIndex, 2);
-    this._showCollections = this._box.get(MainSettingsKeys.showCollections, true);
+    this._settings = new BoxSettings(this._box, AppSettingsSchema, {
+      appLocaleIndex: this._getDefLocaleIndex(),
+    });
   }
 
-  private _store(key: string, value: BoxValue): void {
-    this._saveSetting(key, value).catch((error: unknown) => {
+  private _store<K extends keyof Schema>(name: K, value: SettingValue<Schema[K]>): void {
+    this._saveSetting(name, value).catch((error: unknown) => {
       // The box is back at what its file holds; so are the fields and the screen.
-      const displayWasOn = this._displayAlwaysOn;
+      const displayWasOn = this.displayAlwaysOn;
       this._readStored();
-      if (this._displayAlwaysOn !== displayWasOn) this._switchWakeLock(this._displayAlwaysOn);
+      if (this.displayAlwaysOn !== displayWasOn) this._switchWakeLock(this.displayAlwaysOn);
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key, error });
+      reportWriteFailure({ box: BoxNames.mainSettings, key: AppSettingsSchema[name].key, error });
     });
     this.notifyListeners();
   }
 
-  private async _saveSetting(key: string, value: BoxValue): Promise<void> {
-    await this._box.put(key, value);
+  // Throws at once for a value out of range, before anything changes.
+  private _saveSetting<K extends keyof Schema>(name: K, value: SettingValue<Schema[K]>): Promise<void> {
+    return this._settings.set(name, value);
   }
 }

@@ -1,6 +1,8 @@
 import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
 import { BoxStore } from '../../core/boxes/BoxStore';
-import { BoxNames, ContentSettingsKeys as Keys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { SettingValueError } from '../../core/boxes/BoxSetting';
+import { ContentSettingsKeys as Keys } from '../../core/boxes/ContentSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
@@ -31,18 +33,18 @@ const fields = [
   ['arabicFontIndex', Keys.arabicFontIndex, 0, 0],
   ['transcriptionFontIndex', Keys.transcriptionFontIndex, 1, 2],
   ['translationFontIndex', Keys.translationFontIndex, 0, 0],
-  ['arabicFontSizeIndex', Keys.arabicSizeIndex, 1, 1],
-  ['transcriptionFontSizeIndex', Keys.transcriptionSizeIndex, 1, 1],
-  ['translationFontSizeIndex', Keys.translationSizeIndex, 1, 1],
-  ['arabicFontAlignIndex', Keys.arabicAlignIndex, 1, 1],
-  ['transcriptionFontAlignIndex', Keys.transcriptionAlignIndex, 1, 1],
-  ['translationFontAlignIndex', Keys.translationAlignIndex, 1, 1],
-  ['arabicLightTextColor', Keys.arabicLightColor, 0xff263238, 0xff000000],
-  ['arabicDarkTextColor', Keys.arabicDarkColor, 0xfffafafa, 0xffffffff],
-  ['transcriptionLightTextColor', Keys.transcriptionLightColor, 0xff9e9e9e, 0xff9e9e9e],
-  ['transcriptionDarkTextColor', Keys.transcriptionDarkColor, 0xff9e9e9e, 0xff9e9e9e],
-  ['translationLightTextColor', Keys.translationLightColor, 0xff263238, 0xff000000],
-  ['translationDarkTextColor', Keys.translationDarkColor, 0xfffafafa, 0xffffffff],
+  ['arabicFontSizeIndex', Keys.arabicFontSizeIndex, 1, 1],
+  ['transcriptionFontSizeIndex', Keys.transcriptionFontSizeIndex, 1, 1],
+  ['translationFontSizeIndex', Keys.translationFontSizeIndex, 1, 1],
+  ['arabicFontAlignIndex', Keys.arabicFontAlignIndex, 1, 1],
+  ['transcriptionFontAlignIndex', Keys.transcriptionFontAlignIndex, 1, 1],
+  ['translationFontAlignIndex', Keys.translationFontAlignIndex, 1, 1],
+  ['arabicLightTextColor', Keys.arabicLightTextColor, 0xff263238, 0xff000000],
+  ['arabicDarkTextColor', Keys.arabicDarkTextColor, 0xfffafafa, 0xffffffff],
+  ['transcriptionLightTextColor', Keys.transcriptionLightTextColor, 0xff9e9e9e, 0xff9e9e9e],
+  ['transcriptionDarkTextColor', Keys.transcriptionDarkTextColor, 0xff9e9e9e, 0xff9e9e9e],
+  ['translationLightTextColor', Keys.translationLightTextColor, 0xff263238, 0xff000000],
+  ['translationDarkTextColor', Keys.translationDarkTextColor, 0xfffafafa, 0xffffffff],
   ['showTranscriptionState', Keys.showTranscriptionState, true, true],
   ['counterAlignIndex', Keys.counterAlignIndex, 1, 1],
 ] as const;
@@ -56,18 +58,28 @@ const awaitedSetters = [
   ['setArabicFontIndex', 'arabicFontIndex', Keys.arabicFontIndex, 2],
   ['setTranscriptionFontIndex', 'transcriptionFontIndex', Keys.transcriptionFontIndex, 0],
   ['setTranslationFontIndex', 'translationFontIndex', Keys.translationFontIndex, 1],
-  ['setArabicFontSizeIndex', 'arabicFontSizeIndex', Keys.arabicSizeIndex, 5],
-  ['setTranscriptionFontSizeIndex', 'transcriptionFontSizeIndex', Keys.transcriptionSizeIndex, 0],
-  ['setTranslationFontSizeIndex', 'translationFontSizeIndex', Keys.translationSizeIndex, 4],
-  ['setArabicFontAlignIndex', 'arabicFontAlignIndex', Keys.arabicAlignIndex, 0],
-  ['setTranscriptionFontAlignIndex', 'transcriptionFontAlignIndex', Keys.transcriptionAlignIndex, 2],
-  ['setTranslationFontAlignIndex', 'translationFontAlignIndex', Keys.translationAlignIndex, 3],
-  ['setArabicLightTextColor', 'arabicLightTextColor', Keys.arabicLightColor, 0xfff44336],
-  ['setArabicDarkTextColor', 'arabicDarkTextColor', Keys.arabicDarkColor, 0xff2196f3],
-  ['setTranscriptionLightTextColor', 'transcriptionLightTextColor', Keys.transcriptionLightColor, 0xff4caf50],
-  ['setTranscriptionDarkTextColor', 'transcriptionDarkTextColor', Keys.transcriptionDarkColor, 0xffffeb3b],
-  ['setTranslationLightTextColor', 'translationLightTextColor', Keys.translationLightColor, 0xff795548],
-  ['setTranslationDarkTextColor', 'translationDarkTextColor', Keys.translationDarkColor, 0xff00bcd4],
+  ['setArabicFontSizeIndex', 'arabicFontSizeIndex', Keys.arabicFontSizeIndex, 5],
+  ['setTranscriptionFontSizeIndex', 'transcriptionFontSizeIndex', Keys.transcriptionFontSizeIndex, 0],
+  ['setTranslationFontSizeIndex', 'translationFontSizeIndex', Keys.translationFontSizeIndex, 4],
+  ['setArabicFontAlignIndex', 'arabicFontAlignIndex', Keys.arabicFontAlignIndex, 0],
+  ['setTranscriptionFontAlignIndex', 'transcriptionFontAlignIndex', Keys.transcriptionFontAlignIndex, 2],
+  ['setTranslationFontAlignIndex', 'translationFontAlignIndex', Keys.translationFontAlignIndex, 3],
+  ['setArabicLightTextColor', 'arabicLightTextColor', Keys.arabicLightTextColor, 0xfff44336],
+  ['setArabicDarkTextColor', 'arabicDarkTextColor', Keys.arabicDarkTextColor, 0xff2196f3],
+  [
+    'setTranscriptionLightTextColor',
+    'transcriptionLightTextColor',
+    Keys.transcriptionLightTextColor,
+    0xff4caf50,
+  ],
+  [
+    'setTranscriptionDarkTextColor',
+    'transcriptionDarkTextColor',
+    Keys.transcriptionDarkTextColor,
+    0xffffeb3b,
+  ],
+  ['setTranslationLightTextColor', 'translationLightTextColor', Keys.translationLightTextColor, 0xff795548],
+  ['setTranslationDarkTextColor', 'translationDarkTextColor', Keys.translationDarkTextColor, 0xff00bcd4],
   ['setCounterAlignIndex', 'counterAlignIndex', Keys.counterAlignIndex, 2],
 ] as const;
 
@@ -148,10 +160,61 @@ describe('ContentSettingsState', () => {
     stop();
     expect([state.translationFontSizeIndex, told]).toEqual([1, 1]);
     expect(failures.map(({ box, key }) => [box, key])).toEqual([
-      [BoxNames.contentSettings, Keys.translationSizeIndex],
+      [BoxNames.contentSettings, Keys.translationFontSizeIndex],
     ]);
     fs.setFault(undefined);
     expect((await start()).translationFontSizeIndex).toBe(1);
+  });
+
+  it.each([
+    ['setArabicFontIndex', 'arabicFontIndex', 3],
+    ['setTranscriptionFontIndex', 'transcriptionFontIndex', -1],
+    ['setArabicFontSizeIndex', 'arabicFontSizeIndex', 6],
+    ['setTranslationFontAlignIndex', 'translationFontAlignIndex', 4],
+    ['setArabicLightTextColor', 'arabicLightTextColor', 0x1_0000_0000],
+    ['setTranslationDarkTextColor', 'translationDarkTextColor', -1],
+    ['setCounterAlignIndex', 'counterAlignIndex', 1.5],
+  ] as const)(
+    'refuses %s(%d): it throws, and the field, the notices and the file stay',
+    async (setter, field, value) => {
+      const state = await start();
+      await state[setter](0);
+      let told = 0;
+      state.addListener(() => (told += 1));
+      const before = fs.fileBytes(boxPath)?.slice();
+      expect(() => state[setter](value)).toThrow(SettingValueError);
+      expect([state[field], told]).toEqual([0, 0]);
+      await store!.close();
+      expect(fs.fileBytes(boxPath)).toEqual(before);
+    },
+  );
+
+  it('refuses a transcription switch that is no bool, without a notice', async () => {
+    const state = await start();
+    let told = 0;
+    state.addListener(() => (told += 1));
+    expect(() => state.setShowTranscriptionState(1 as unknown as boolean)).toThrow(SettingValueError);
+    expect([state.showTranscriptionState, told]).toEqual([true, 0]);
+    await store!.close();
+    expect(inFile()).toEqual({});
+  });
+
+  it('reads stored values out of their ranges as the first-run values', async () => {
+    await start();
+    const box = store!.box(BoxNames.contentSettings);
+    await box.put(Keys.translationFontIndex, 3);
+    await box.put(Keys.arabicFontSizeIndex, 9);
+    await box.put(Keys.transcriptionFontAlignIndex, -1);
+    await box.put(Keys.counterAlignIndex, 3);
+    await box.put(Keys.arabicLightTextColor, 0x1_0000_0000);
+    const state = await start();
+    expect([
+      state.translationFontIndex,
+      state.arabicFontSizeIndex,
+      state.transcriptionFontAlignIndex,
+      state.counterAlignIndex,
+      state.arabicLightTextColor,
+    ]).toEqual([0, 1, 1, 1, 0xff263238]);
   });
 
   it('reads a stored value of another type as absent', async () => {

@@ -1,38 +1,31 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
-import type { Box, BoxValue } from '../../core/boxes/Box';
-import { BoxNames, ContentSettingsKeys as Keys } from '../../core/boxes/BoxNames';
+import type { Box } from '../../core/boxes/Box';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { BoxSettings } from '../../core/boxes/BoxSettings';
+import {
+  ContentSettingsSchema,
+  contentSettingsRestored,
+  type ContentSettingName,
+} from '../../core/boxes/ContentSettingsSchema';
+import type { SettingValue } from '../../core/boxes/SettingsSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 
-const black = 0xff000000;
-const white = 0xffffffff;
-const blueGrey900 = 0xff263238;
-const grey50 = 0xfffafafa;
-const grey500 = 0xff9e9e9e;
+type Schema = typeof ContentSettingsSchema;
+type AwaitedName = Exclude<ContentSettingName, 'showTranscriptionState'>;
+
+// Every setting but the switch, in the order "Default" writes them.
+const awaitedNames = (Object.keys(contentSettingsRestored) as ContentSettingName[]).filter(
+  (name): name is AwaitedName => name !== 'showTranscriptionState',
+);
 
 // How the three texts of a supplication are drawn, in "key_content_settings".
 // Every setter but the transcription switch notifies only once its write is
-// in the file; a write that fails ends the setter without a notice.
+// in the file; a write that fails ends the setter without a notice. A value
+// outside a setting's range throws a `SettingValueError` and changes nothing.
 export class ContentSettingsState extends ChangeNotifier {
   private readonly _box: Box;
-  // Assigned by _initializeSettings, which reads the keys in their table order.
-  private _arabicFontIndex!: number;
-  private _transcriptionFontIndex!: number;
-  private _translationFontIndex!: number;
-  private _arabicFontSizeIndex!: number;
-  private _transcriptionFontSizeIndex!: number;
-  private _translationFontSizeIndex!: number;
-  private _arabicFontAlignIndex!: number;
-  private _transcriptionFontAlignIndex!: number;
-  private _translationFontAlignIndex!: number;
-  private _arabicLightTextColor!: number;
-  private _arabicDarkTextColor!: number;
-  private _transcriptionLightTextColor!: number;
-  private _transcriptionDarkTextColor!: number;
-  private _translationLightTextColor!: number;
-  private _translationDarkTextColor!: number;
-  private _showTranscriptionState!: boolean;
-  private _counterAlignIndex!: number;
+  private _settings!: BoxSettings<Schema>;
 
   constructor() {
     super();
@@ -41,142 +34,108 @@ export class ContentSettingsState extends ChangeNotifier {
   }
 
   get arabicFontIndex(): number {
-    return this._arabicFontIndex;
+    return this._settings.get('arabicFontIndex');
   }
   get transcriptionFontIndex(): number {
-    return this._transcriptionFontIndex;
+    return this._settings.get('transcriptionFontIndex');
   }
   get translationFontIndex(): number {
-    return this._translationFontIndex;
+    return this._settings.get('translationFontIndex');
   }
   get arabicFontSizeIndex(): number {
-    return this._arabicFontSizeIndex;
+    return this._settings.get('arabicFontSizeIndex');
   }
   get transcriptionFontSizeIndex(): number {
-    return this._transcriptionFontSizeIndex;
+    return this._settings.get('transcriptionFontSizeIndex');
   }
   get translationFontSizeIndex(): number {
-    return this._translationFontSizeIndex;
+    return this._settings.get('translationFontSizeIndex');
   }
   get arabicFontAlignIndex(): number {
-    return this._arabicFontAlignIndex;
+    return this._settings.get('arabicFontAlignIndex');
   }
   get transcriptionFontAlignIndex(): number {
-    return this._transcriptionFontAlignIndex;
+    return this._settings.get('transcriptionFontAlignIndex');
   }
   get translationFontAlignIndex(): number {
-    return this._translationFontAlignIndex;
+    return this._settings.get('translationFontAlignIndex');
   }
   get arabicLightTextColor(): number {
-    return this._arabicLightTextColor;
+    return this._settings.get('arabicLightTextColor');
   }
   get arabicDarkTextColor(): number {
-    return this._arabicDarkTextColor;
+    return this._settings.get('arabicDarkTextColor');
   }
   get transcriptionLightTextColor(): number {
-    return this._transcriptionLightTextColor;
+    return this._settings.get('transcriptionLightTextColor');
   }
   get transcriptionDarkTextColor(): number {
-    return this._transcriptionDarkTextColor;
+    return this._settings.get('transcriptionDarkTextColor');
   }
   get translationLightTextColor(): number {
-    return this._translationLightTextColor;
+    return this._settings.get('translationLightTextColor');
   }
   get translationDarkTextColor(): number {
-    return this._translationDarkTextColor;
+    return this._settings.get('translationDarkTextColor');
   }
   get showTranscriptionState(): boolean {
-    return this._showTranscriptionState;
+    return this._settings.get('showTranscriptionState');
   }
   get counterAlignIndex(): number {
-    return this._counterAlignIndex;
+    return this._settings.get('counterAlignIndex');
   }
 
   setArabicFontIndex(index: number): Promise<void> {
-    this._arabicFontIndex = index;
-    return this._setSetting(index, Keys.arabicFontIndex);
+    return this._setSetting('arabicFontIndex', index);
   }
-
   setTranscriptionFontIndex(index: number): Promise<void> {
-    this._transcriptionFontIndex = index;
-    return this._setSetting(index, Keys.transcriptionFontIndex);
+    return this._setSetting('transcriptionFontIndex', index);
   }
-
   setTranslationFontIndex(index: number): Promise<void> {
-    this._translationFontIndex = index;
-    return this._setSetting(index, Keys.translationFontIndex);
+    return this._setSetting('translationFontIndex', index);
   }
-
   setArabicFontSizeIndex(index: number): Promise<void> {
-    this._arabicFontSizeIndex = index;
-    return this._setSetting(index, Keys.arabicSizeIndex);
+    return this._setSetting('arabicFontSizeIndex', index);
   }
-
   setTranscriptionFontSizeIndex(index: number): Promise<void> {
-    this._transcriptionFontSizeIndex = index;
-    return this._setSetting(index, Keys.transcriptionSizeIndex);
+    return this._setSetting('transcriptionFontSizeIndex', index);
   }
-
   setTranslationFontSizeIndex(index: number): Promise<void> {
-    this._translationFontSizeIndex = index;
-    return this._setSetting(index, Keys.translationSizeIndex);
+    return this._setSetting('translationFontSizeIndex', index);
   }
-
   setArabicFontAlignIndex(index: number): Promise<void> {
-    this._arabicFontAlignIndex = index;
-    return this._setSetting(index, Keys.arabicAlignIndex);
+    return this._setSetting('arabicFontAlignIndex', index);
   }
-
   setTranscriptionFontAlignIndex(index: number): Promise<void> {
-    this._transcriptionFontAlignIndex = index;
-    return this._setSetting(index, Keys.transcriptionAlignIndex);
+    return this._setSetting('transcriptionFontAlignIndex', index);
   }
-
   setTranslationFontAlignIndex(index: number): Promise<void> {
-    this._translationFontAlignIndex = index;
-    return this._setSetting(index, Keys.translationAlignIndex);
+    return this._setSetting('translationFontAlignIndex', index);
   }
-
   setArabicLightTextColor(color: number): Promise<void> {
-    this._arabicLightTextColor = color;
-    return this._setSetting(color, Keys.arabicLightColor);
+    return this._setSetting('arabicLightTextColor', color);
   }
-
   setArabicDarkTextColor(color: number): Promise<void> {
-    this._arabicDarkTextColor = color;
-    return this._setSetting(color, Keys.arabicDarkColor);
+    return this._setSetting('arabicDarkTextColor', color);
   }
-
   setTranscriptionLightTextColor(color: number): Promise<void> {
-    this._transcriptionLightTextColor = color;
-    return this._setSetting(color, Keys.transcriptionLightColor);
+    return this._setSetting('transcriptionLightTextColor', color);
   }
-
   setTranscriptionDarkTextColor(color: number): Promise<void> {
-    this._transcriptionDarkTextColor = color;
-    return this._setSetting(color, Keys.transcriptionDarkColor);
+    return this._setSetting('transcriptionDarkTextColor', color);
   }
-
   setTranslationLightTextColor(color: number): Promise<void> {
-    this._translationLightTextColor = color;
-    return this._setSetting(color, Keys.translationLightColor);
+    return this._setSetting('translationLightTextColor', color);
   }
-
   setTranslationDarkTextColor(color: number): Promise<void> {
-    this._translationDarkTextColor = color;
-    return this._setSetting(color, Keys.translationDarkColor);
+    return this._setSetting('translationDarkTextColor', color);
   }
-
   setCounterAlignIndex(index: number): Promise<void> {
-    this._counterAlignIndex = index;
-    return this._setSetting(index, Keys.counterAlignIndex);
+    return this._setSetting('counterAlignIndex', index);
   }
 
   setShowTranscriptionState(show: boolean): void {
-    this._showTranscriptionState = show;
-    this._box
-      .put(Keys.showTranscriptionState, show)
-      .catch((error: unknown) => this._failed(Keys.showTranscriptionState, error));
+    this._startSwitch(show);
     this.notifyListeners();
   }
 
@@ -185,69 +144,41 @@ export class ContentSettingsState extends ChangeNotifier {
    * result completes when every write has.
    */
   async setDefault(): Promise<void> {
-    const writes = [
-      this.setArabicFontIndex(0),
-      this.setTranscriptionFontIndex(2),
-      this.setTranslationFontIndex(0),
-      this.setArabicFontSizeIndex(1),
-      this.setTranscriptionFontSizeIndex(1),
-      this.setTranslationFontSizeIndex(1),
-      this.setArabicFontAlignIndex(1),
-      this.setTranscriptionFontAlignIndex(1),
-      this.setTranslationFontAlignIndex(1),
-      this.setArabicLightTextColor(black),
-      this.setArabicDarkTextColor(white),
-      this.setTranscriptionLightTextColor(grey500),
-      this.setTranscriptionDarkTextColor(grey500),
-      this.setTranslationLightTextColor(black),
-      this.setTranslationDarkTextColor(white),
-    ];
-    // Assigned ahead of its setter so that the switch's notice already shows it restored.
-    this._counterAlignIndex = 1;
-    this.setShowTranscriptionState(true);
-    writes.push(this.setCounterAlignIndex(1));
+    const restored = contentSettingsRestored;
+    const writes = awaitedNames
+      .filter((name) => name !== 'counterAlignIndex')
+      .map((name) => this._setSetting(name, restored[name]));
+    this._startSwitch(restored.showTranscriptionState);
+    // Started before the switch's notice, so that the notice already shows it restored.
+    writes.push(this._setSetting('counterAlignIndex', restored.counterAlignIndex));
+    // The switch's notice, then the closing one.
+    this.notifyListeners();
     this.notifyListeners();
     await Promise.all(writes);
   }
 
   private _initializeSettings(): void {
-    this._arabicFontIndex = this._getSetting(Keys.arabicFontIndex, 0);
-    this._transcriptionFontIndex = this._getSetting(Keys.transcriptionFontIndex, 1);
-    this._translationFontIndex = this._getSetting(Keys.translationFontIndex, 0);
-    this._arabicFontSizeIndex = this._getSetting(Keys.arabicSizeIndex, 1);
-    this._transcriptionFontSizeIndex = this._getSetting(Keys.transcriptionSizeIndex, 1);
-    this._translationFontSizeIndex = this._getSetting(Keys.translationSizeIndex, 1);
-    this._arabicFontAlignIndex = this._getSetting(Keys.arabicAlignIndex, 1);
-    this._transcriptionFontAlignIndex = this._getSetting(Keys.transcriptionAlignIndex, 1);
-    this._translationFontAlignIndex = this._getSetting(Keys.translationAlignIndex, 1);
-    this._arabicLightTextColor = this._getSetting(Keys.arabicLightColor, blueGrey900);
-    this._arabicDarkTextColor = this._getSetting(Keys.arabicDarkColor, grey50);
-    this._transcriptionLightTextColor = this._getSetting(Keys.transcriptionLightColor, grey500);
-    this._transcriptionDarkTextColor = this._getSetting(Keys.transcriptionDarkColor, grey500);
-    this._translationLightTextColor = this._getSetting(Keys.translationLightColor, blueGrey900);
-    this._translationDarkTextColor = this._getSetting(Keys.translationDarkColor, grey50);
-    this._showTranscriptionState = this._box.get(Keys.showTranscriptionState, true);
-    this._counterAlignIndex = this._getSetting(Keys.counterAlignIndex, 1);
+    this._settings = new BoxSettings(this._box, ContentSettingsSchema);
   }
 
   // The box is back at what its file holds; so are the fields and the screen.
-  private _failed(key: string, error: unknown): void {
-    this._initializeSettings();
+  private _failed(name: ContentSettingName, error: unknown): void {
+    this._settings.reload();
     this.notifyListeners();
-    reportWriteFailure({ box: BoxNames.contentSettings, key, error });
+    reportWriteFailure({ box: BoxNames.contentSettings, key: ContentSettingsSchema[name].key, error });
   }
 
-  private _getSetting(key: string, defaultValue: number): number {
-    return this._box.get(key, defaultValue);
+  private _startSwitch(show: boolean): void {
+    this._settings
+      .set('showTranscriptionState', show)
+      .catch((error: unknown) => this._failed('showTranscriptionState', error));
   }
 
-  private async _setSetting(value: BoxValue, key: string): Promise<void> {
-    try {
-      await this._box.put(key, value);
-    } catch (error) {
-      this._failed(key, error);
-      return;
-    }
-    this.notifyListeners();
+  // Throws at once for a value out of range; otherwise resolves once the write has ended.
+  private _setSetting<K extends AwaitedName>(name: K, value: SettingValue<Schema[K]>): Promise<void> {
+    return this._settings.set(name, value).then(
+      () => this.notifyListeners(),
+      (error: unknown) => this._failed(name, error),
+    );
   }
 }

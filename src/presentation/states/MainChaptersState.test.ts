@@ -4,7 +4,9 @@ import {
   type ContentFixture,
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { BoxStore } from '../../core/boxes/BoxStore';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { SettingValueError } from '../../core/boxes/BoxSetting';
+import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents, fileFrames } from '../../core/boxes/testing/boxFixtures';
@@ -110,6 +112,16 @@ describe('MainChaptersState', () => {
     await state.saveLastChapter(27);
     expect(seenInFile).toEqual([27]);
     expect((await start()).getLastChapterId()).toBe(27);
+  });
+
+  it.each([0, -2, 1.5])('refuses %d as the last chapter, keeping the one before', async (id) => {
+    const state = await start();
+    await state.saveLastChapter(27);
+    let told = 0;
+    state.addListener(() => (told += 1));
+    await expect(state.saveLastChapter(id)).rejects.toThrow(SettingValueError);
+    expect([state.getLastChapterId(), told]).toEqual([27, 0]);
+    expect(stored()[MainSettingsKeys.lastSavedChapter]).toBe(27);
   });
 
   it('returns the favourites to what is stored when their write fails, and hands the error to the caller', async () => {

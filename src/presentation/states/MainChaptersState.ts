@@ -1,10 +1,14 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import type { ChapterUseCase } from '../../domain/usecases/ChapterUseCase';
+
+const favoritesSetting = MainSettingsSchema.favoriteChapters;
+const lastChapterSetting = MainSettingsSchema.lastSavedChapter;
 
 // Favourite chapters and the chapter read last, in "key_main_settings". Both
 // setters notify only once their write is in the file.
@@ -16,8 +20,8 @@ export class MainChaptersState extends ChangeNotifier {
   constructor(private readonly _chapterUseCase: ChapterUseCase) {
     super();
     this._box = appBox(BoxNames.mainSettings);
-    this._favoriteChapterIds = [...this._box.get(MainSettingsKeys.favoriteChapters, [])];
-    this._lastChapterId = this._box.get(MainSettingsKeys.lastSavedChapter, 1);
+    this._favoriteChapterIds = [...this._box.read(favoritesSetting)];
+    this._lastChapterId = this._box.read(lastChapterSetting);
   }
 
   getFavoriteChapterIds(): readonly number[] {
@@ -37,24 +41,26 @@ export class MainChaptersState extends ChangeNotifier {
     if (at >= 0) this._favoriteChapterIds.splice(at, 1);
     else this._favoriteChapterIds.push(chapterId);
     try {
-      await this._box.put(MainSettingsKeys.favoriteChapters, [...this._favoriteChapterIds]);
+      await this._box.write(favoritesSetting, [...this._favoriteChapterIds]);
     } catch (error) {
       // Back to the favourites the box holds.
       this._favoriteChapterIds.splice(
         0,
         this._favoriteChapterIds.length,
-        ...this._box.get(MainSettingsKeys.favoriteChapters, [] as number[]),
+        ...this._box.read(favoritesSetting),
       );
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key: MainSettingsKeys.favoriteChapters, error });
+      reportWriteFailure({ box: BoxNames.mainSettings, key: favoritesSetting.key, error });
       throw error;
     }
     this.notifyListeners();
   }
 
+  /** Rejects with a `SettingValueError`, changing nothing, for an id below 1. */
   async saveLastChapter(chapterId: number): Promise<void> {
+    const written = this._box.write(lastChapterSetting, chapterId);
     this._lastChapterId = chapterId;
-    await this._box.put(MainSettingsKeys.lastSavedChapter, chapterId);
+    await written;
     this.notifyListeners();
   }
 

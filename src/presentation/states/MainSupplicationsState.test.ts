@@ -3,7 +3,8 @@ import {
   type ContentFixture,
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { BoxStore } from '../../core/boxes/BoxStore';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
 import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents, fileFrames } from '../../core/boxes/testing/boxFixtures';

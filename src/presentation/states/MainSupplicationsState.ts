@@ -1,10 +1,13 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
-import { BoxNames, MainSettingsKeys } from '../../core/boxes/BoxNames';
+import { BoxNames } from '../../core/boxes/BoxNames';
+import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import { appBox } from '../../core/boxes/appBoxes';
 import { reportWriteFailure } from '../../core/boxes/writeFailures';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import type { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
+
+const favoritesSetting = MainSettingsSchema.favoriteSupplications;
 
 // Favourite supplications in "key_main_settings". Unlike the chapters, a
 // toggle notifies at once and leaves its write running.
@@ -15,7 +18,7 @@ export class MainSupplicationsState extends ChangeNotifier {
   constructor(private readonly _supplicationUseCase: SupplicationUseCase) {
     super();
     this._box = appBox(BoxNames.mainSettings);
-    this._favoriteSupplicationIds = [...this._box.get(MainSettingsKeys.favoriteSupplications, [])];
+    this._favoriteSupplicationIds = [...this._box.read(favoritesSetting)];
   }
 
   getFavoriteSupplicationIds(): readonly number[] {
@@ -34,7 +37,7 @@ export class MainSupplicationsState extends ChangeNotifier {
     const at = this._favoriteSupplicationIds.indexOf(supplicationId);
     if (at >= 0) this._favoriteSupplicationIds.splice(at, 1);
     else this._favoriteSupplicationIds.push(supplicationId);
-    const written = this._box.put(MainSettingsKeys.favoriteSupplications, [...this._favoriteSupplicationIds]);
+    const written = this._box.write(favoritesSetting, [...this._favoriteSupplicationIds]);
     this.notifyListeners();
     return written.then(
       () => true,
@@ -43,12 +46,12 @@ export class MainSupplicationsState extends ChangeNotifier {
         this._favoriteSupplicationIds.splice(
           0,
           this._favoriteSupplicationIds.length,
-          ...this._box.get(MainSettingsKeys.favoriteSupplications, [] as number[]),
+          ...this._box.read(favoritesSetting),
         );
         this.notifyListeners();
         reportWriteFailure({
           box: BoxNames.mainSettings,
-          key: MainSettingsKeys.favoriteSupplications,
+          key: favoritesSetting.key,
           error,
         });
         return false;
