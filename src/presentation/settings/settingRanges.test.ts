@@ -46,7 +46,11 @@ describe('the ranges the boxes allow', () => {
     expect([0, 1, 2, 3].map(textAlignAt)).toEqual(['start', 'center', 'end', 'justify']);
     expect(takesIndexesBelow(Content.arabicFontAlignIndex, 4)).toBe(true);
     const colors = materialColors.flatMap((color) => Object.values(color.shades));
-    const colorSettings = [Main.appThemeColor, Content.arabicLightTextColor, Content.translationDarkTextColor];
+    const colorSettings = [
+      Main.appThemeColor,
+      Content.arabicLightTextColor,
+      Content.translationDarkTextColor,
+    ];
     for (const setting of colorSettings) expect(colors.filter((argb) => !setting.accepts(argb))).toEqual([]);
   });
 });
