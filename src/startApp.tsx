@@ -24,6 +24,7 @@ import { settingsLocaleAt } from './l10n/appLocales';
 import { ColorSchemes } from './core/themes/ColorSchemes';
 import { testHooksAsked } from './platform/web/testHooksAsked';
 import { logFailure } from './core/errors/logFailure';
+import { checkBookWhenIdle } from './startup/checkBookWhenIdle';
 
 const container = document.getElementById('root')!;
 
@@ -54,6 +55,7 @@ function onFirstFrame(): void {
   void RoutePagesChunk.load()
     .then(() => ColorSchemes.load())
     .catch(logFailure("The pushed pages' code or the colour library did not load"));
+  checkBookWhenIdle();
 }
 
 async function main(): Promise<void> {

@@ -123,3 +123,63 @@ test('a copy whose pages are damaged behind an intact, current header is copied 
 
   await expectRecovered(app);
 });
+
+test.describe('a copy whose chapter list alone is damaged, its header and edition sound', () => {
+  // Found either by the first read of the damaged table or by the quick check
+  // run once the home is on screen; both take the copy again.
+  const ways: [name: string, readAtOnce: boolean][] = [
+    ['read at once', true],
+    ['left on the home', false],
+  ];
+  for (const [name, readAtOnce] of ways) {
+    test(`is taken again when ${name}, and the chapters read`, async ({ app }) => {
+      let page = await openWithPlatform(app);
+      await app.ready();
+      const damaged = await page.evaluate(async (size) => {
+        const sqlite = window.__dalvoraPlatform!.sqlite;
+        const target = `${sqlite.databaseDirectory}/dalvora.db`;
+        const copy = await sqlite.open(target);
+        const [{ rootpage }] = await copy.rawQuery(
+          "SELECT rootpage FROM sqlite_master WHERE name = 'Table_of_chapters_en'",
+        );
+        const bytes = new Uint8Array(await (await fetch('assets/databases/dalvora.db')).arrayBuffer());
+        const from = (Number(rootpage) - 1) * size;
+        for (let at = from; at < from + size; at += 1) bytes[at] = (at * 31) & 0xff;
+        await sqlite.writeBytes(target, bytes);
+        const stamped = await sqlite.open(target);
+        await stamped.setVersion(9);
+        const edition = await stamped.rawQuery('SELECT mark FROM dalvora_edition');
+        const chapters = await stamped.rawQuery('SELECT count(*) AS n FROM Table_of_chapters_en').then(
+          () => 'readable',
+          (error: Error) => error.message,
+        );
+        return { edition: typeof edition[0]?.mark, chapters };
+      }, pageSize);
+      expect(damaged).toEqual({ edition: 'string', chapters: expect.stringMatching(/malformed|corrupt/i) });
+
+      page = await app.restart({ fakePlatform: true });
+      await app.ready();
+      if (!readAtOnce) {
+        await expect
+          .poll(() =>
+            page.evaluate(async () => {
+              const sqlite = window.__dalvoraPlatform!.sqlite;
+              const copy = await sqlite.open(`${sqlite.databaseDirectory}/dalvora.db`);
+              return copy.rawQuery('PRAGMA quick_check').then(
+                (rows) => String(Object.values(rows[0] ?? {})[0]),
+                (error: Error) => error.message,
+              );
+            }),
+          )
+          .toBe('ok');
+      }
+      await page.evaluate(() =>
+        (window as unknown as { __dalvoraNavigator: { push(name: string): void } }).__dalvoraNavigator.push(
+          '/all_chapters_page',
+        ),
+      );
+      await expect(page.locator(`.chapter-row[data-chapter="${bookChapters[0]}"]`)).toBeVisible();
+      expect(await readCopy(page)).toEqual({ version: 9, chapterIds: bookChapters });
+    });
+  }
+});

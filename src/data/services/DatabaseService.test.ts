@@ -186,3 +186,85 @@ describe('DatabaseService.db', () => {
     expect(await new DatabaseService().db).toBe(db);
   });
 });
+
+// A current copy (stamped 9) whose chapters' page is overwritten: its header
+// and schema read, and only a read of that table meets the damage.
+function leaveDamagedCopy(): void {
+  leaveCopy('device', 9);
+  const db = new Database(target, { readonly: true });
+  const { rootpage } = db
+    .prepare("SELECT rootpage FROM sqlite_master WHERE name = 'Table_of_chapters_en'")
+    .get() as { rootpage: number };
+  const pageSize = db.pragma('page_size', { simple: true }) as number;
+  db.close();
+  const bytes = fs.readFileSync(target);
+  for (let at = (rootpage - 1) * pageSize; at < rootpage * pageSize; at += 1) bytes[at] = (at * 31) & 0xff;
+  fs.writeFileSync(target, bytes);
+}
+
+describe('a copy damaged behind an intact, current header', () => {
+  async function startedOn(copy: 'damaged' | 'sound') {
+    if (copy === 'damaged') leaveDamagedCopy();
+    else leaveCopy('device', 9);
+    const engine = new NodeSqliteEngine(databases);
+    const assets = assetsOf(contentBytes('asset'));
+    const { DatabaseService } = await loadService();
+    const service = new DatabaseService(() => ({ sqlite: engine, assets }));
+    // The start-up's step keeps it: the damage is not looked for before the first frame.
+    await service.initializeDatabase();
+    expect(assets.loads).toEqual([]);
+    return { engine, assets, service };
+  }
+
+  it.each([
+    ['damaged', true, 'asset'],
+    ['sound', false, 'device'],
+  ] as const)(
+    'the quick check finds a %s copy: replaced %s, reading the %s content',
+    async (copy, replaced, title) => {
+      const { engine, assets, service } = await startedOn(copy);
+
+      expect(await service.checkIntegrity()).toBe(replaced);
+
+      expect(await titleIn(engine)).toBe(title);
+      expect(assets.loads).toHaveLength(replaced ? 1 : 0);
+      expect(await (await service.db).getVersion()).toBe(9);
+    },
+  );
+
+  it('a read that meets the damage has the copy replaced once and is answered from it', async () => {
+    const { assets, service } = await startedOn('damaged');
+    const db = await service.db;
+
+    // Overlapping reads: both answered, one copy taken.
+    const [a, b] = await Promise.all([db.query('Table_of_chapters_en'), db.query('Table_of_chapters_en')]);
+
+    expect(a.map((row) => row.chapter_title)).toEqual(['asset']);
+    expect(b).toEqual(a);
+    expect(assets.loads).toHaveLength(1);
+    // The handle held before the repair reads the new copy too, and the check finds nothing more.
+    expect(await service.checkIntegrity()).toBe(false);
+    expect(assets.loads).toHaveLength(1);
+  });
+
+  it('a failure that is not damage is not retried and replaces nothing', async () => {
+    const { assets, service } = await startedOn('sound');
+    const db = await service.db;
+
+    await expect(db.query('Table_of_chapters_xx')).rejects.toThrow(/no such table/);
+    expect(assets.loads).toEqual([]);
+  });
+
+  it('a copy that stays damaged after its replacement fails the read instead of looping', async () => {
+    leaveDamagedCopy();
+    const damagedBytes = fs.readFileSync(target);
+    const engine = new NodeSqliteEngine(databases);
+    // A bundle whose own book is damaged the same way.
+    const assets = assetsOf(damagedBytes);
+    const { DatabaseService } = await loadService();
+    const db = await new DatabaseService(() => ({ sqlite: engine, assets })).initializeDatabase();
+
+    await expect(db.query('Table_of_chapters_en')).rejects.toThrow(/malformed/);
+    expect(assets.loads).toHaveLength(1);
+  });
+});

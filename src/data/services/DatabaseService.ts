@@ -1,5 +1,5 @@
 import { platform, type Platform } from '../../platform/Platform';
-import type { SqliteConnection } from '../../platform/SqliteEngine';
+import type { SqlRow, SqlValue, SqliteConnection } from '../../platform/SqliteEngine';
 import type { AssetBundle } from '../../platform/AssetBundle';
 import type { Logger } from '../../platform/Logger';
 import { CONTENT_EDITION_ASSET, CONTENT_EDITION_TABLE, parseEdition } from './contentEdition';
@@ -11,43 +11,112 @@ export const CONTENT_DATABASE_VERSION = 9;
 
 type ContentPlatform = Pick<Platform, 'sqlite' | 'assets'> & Partial<Pick<Platform, 'log'>>;
 
-// One handle for the whole process, whichever instance asked first.
-let sharedHandle: Promise<SqliteConnection> | undefined;
+// One copy open for the whole process, whichever instance asked first; the
+// book handed out reads through whatever copy is current.
+let current: Promise<SqliteConnection> | undefined;
 let initializing: Promise<SqliteConnection> | undefined;
+let replacing: { damaged: SqliteConnection; copy: Promise<SqliteConnection> } | undefined;
+let book: BookConnection | undefined;
+
+/** Whether a failure says the file itself is damaged (as SQLite words it, in either engine). */
+export function isDamagedDatabaseError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  if (code === 'SQLITE_CORRUPT' || code === 'SQLITE_NOTADB') return true;
+  const message = error instanceof Error ? error.message : String(error);
+  return /SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database/i.test(message);
+}
 
 // The read-only book, copied out of the app's assets when the device has no
-// current copy: none, one stamped below the version, one of another edition
-// than the bundled book, or one that fails SQLite's quick check. It holds no
-// user data, so a replacement loses nothing. Instances hold nothing; the open
-// handle is process-wide.
+// current copy: none, one stamped below the version, or one of another
+// edition than the bundled book. Damage behind an intact header is found
+// later, off the start-up path: by the quick check run once the home is on
+// screen, or by a read that fails with it; either takes the copy again. It
+// holds no user data, so a replacement loses nothing.
 export class DatabaseService {
   static readonly shared = new DatabaseService();
 
   constructor(private readonly _platform: () => ContentPlatform = platform) {}
 
   get db(): Promise<SqliteConnection> {
-    if (!sharedHandle) {
-      const opening = this.initializeDatabase();
-      sharedHandle = opening;
-      // A failed first opening is forgotten so that a later call tries again.
-      opening.catch(() => {
-        if (sharedHandle === opening) sharedHandle = undefined;
-      });
-    }
-    return sharedHandle;
+    return current && book ? current.then(() => book!) : this.initializeDatabase();
   }
 
+  /** The start-up's step: the device's copy checked against the bundle (and replaced) before the first frame. */
   initializeDatabase(): Promise<SqliteConnection> {
     // Overlapping calls share one run, so two callers never copy over each
-    // other's open file.
-    initializing ??= this._initialize().finally(() => {
-      initializing = undefined;
-    });
+    // other's open file. A failed opening is forgotten: a later call tries again.
+    if (!initializing) {
+      const content = this._platform();
+      initializing = this._open(content)
+        .then((copy) => {
+          current = Promise.resolve(copy);
+          book ??= new BookConnection(
+            `${content.sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`,
+            () => this._current(),
+            (damaged, why) => this._replace(damaged, why),
+          );
+          return book;
+        })
+        .finally(() => {
+          initializing = undefined;
+        });
+    }
     return initializing;
   }
 
-  private async _initialize(): Promise<SqliteConnection> {
-    const { sqlite, assets, log } = this._platform();
+  /**
+   * SQLite's quick check over the current copy; a copy that fails it is
+   * taken again from the bundle. Yields whether it was replaced, so what
+   * was read from the damaged copy can be read again.
+   */
+  async checkIntegrity(): Promise<boolean> {
+    const copy = await this._current();
+    let verdict: string;
+    try {
+      const rows = await copy.rawQuery('PRAGMA quick_check');
+      verdict = rows.map((row) => Object.values(row)[0]).join('; ');
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) throw error;
+      verdict = error instanceof Error ? error.message : String(error);
+    }
+    if (verdict === 'ok') return false;
+    await this._replace(copy, `quick check: ${verdict}`);
+    return true;
+  }
+
+  private async _current(): Promise<SqliteConnection> {
+    if (!current) await this.initializeDatabase();
+    return current!;
+  }
+
+  // Replaces the damaged copy once, however many reads found it damaged.
+  private async _replace(damaged: SqliteConnection, why: string): Promise<SqliteConnection> {
+    if (replacing?.damaged === damaged) return replacing.copy;
+    const now = await this._current();
+    if (now !== damaged) return now;
+    if (replacing?.damaged === damaged) return replacing.copy;
+    const copy = (async () => {
+      const content = this._platform();
+      const { sqlite, log } = content;
+      log?.error(`The content database is damaged and is copied again from the bundle: ${why}`);
+      // Closing a damaged file may fail too; the delete below is what counts.
+      await damaged
+        .close()
+        .catch((error: unknown) => log?.debug(`Damaged copy not closed: ${String(error)}`));
+      await sqlite.delete(`${sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`);
+      return copyFromBundle(content);
+    })();
+    replacing = { damaged, copy };
+    current = copy;
+    copy.catch(() => {
+      // The next read starts over from the device's file.
+      if (current === copy) current = undefined;
+    });
+    return copy;
+  }
+
+  private async _open(content: ContentPlatform): Promise<SqliteConnection> {
+    const { sqlite, assets, log } = content;
     const target = `${sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`;
 
     // A missing file would open as a new empty one at version 0 and be
@@ -60,17 +129,86 @@ export class DatabaseService {
       await existing.close();
       await sqlite.delete(target);
     }
-    try {
-      await sqlite.mkdirs(sqlite.databaseDirectory);
-    } catch (error) {
-      // Where the folder is real and missing, the write below fails instead.
-      log?.debug(`Content database folder not created (${String(error)})`);
-    }
-    await sqlite.writeBytes(target, await assets.load(CONTENT_DATABASE_ASSET));
+    return copyFromBundle(content);
+  }
+}
 
-    const copy = await sqlite.open(target);
-    await copy.setVersion(CONTENT_DATABASE_VERSION);
-    return copy;
+async function copyFromBundle({ sqlite, assets, log }: ContentPlatform): Promise<SqliteConnection> {
+  const target = `${sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`;
+  try {
+    await sqlite.mkdirs(sqlite.databaseDirectory);
+  } catch (error) {
+    // Where the folder is real and missing, the write below fails instead.
+    log?.debug(`Content database folder not created (${String(error)})`);
+  }
+  await sqlite.writeBytes(target, await assets.load(CONTENT_DATABASE_ASSET));
+
+  const copy = await sqlite.open(target);
+  await copy.setVersion(CONTENT_DATABASE_VERSION);
+  return copy;
+}
+
+// The book as the repositories see it: each call goes to the current copy,
+// and a call that finds the copy damaged has it replaced and is tried once more.
+class BookConnection implements SqliteConnection {
+  constructor(
+    readonly path: string,
+    private readonly _current: () => Promise<SqliteConnection>,
+    private readonly _replace: (damaged: SqliteConnection, why: string) => Promise<SqliteConnection>,
+  ) {}
+
+  private async _call<T>(work: (copy: SqliteConnection) => Promise<T>): Promise<T> {
+    const copy = await this._current();
+    try {
+      return await work(copy);
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) throw error;
+      const why = error instanceof Error ? error.message : String(error);
+      return work(await this._replace(copy, why));
+    }
+  }
+
+  query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this._call((copy) => copy.query(table, where, whereArgs));
+  }
+
+  rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this._call((copy) => copy.rawQuery(sql, args));
+  }
+
+  execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
+    return this._call((copy) => copy.execute(sql, args));
+  }
+
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
+    return this._call((copy) => copy.insert(table, values));
+  }
+
+  update(
+    table: string,
+    values: Readonly<Record<string, SqlValue>>,
+    where: string,
+    whereArgs?: readonly SqlValue[],
+  ): Promise<number> {
+    return this._call((copy) => copy.update(table, values, where, whereArgs));
+  }
+
+  delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    return this._call((copy) => copy.delete(table, where, whereArgs));
+  }
+
+  getVersion(): Promise<number> {
+    return this._call((copy) => copy.getVersion());
+  }
+
+  setVersion(version: number): Promise<void> {
+    return this._call((copy) => copy.setVersion(version));
+  }
+
+  async close(): Promise<void> {
+    const copy = current;
+    current = undefined;
+    if (copy) await (await copy).close();
   }
 }
 
@@ -98,10 +236,7 @@ async function whyReplaced(copy: SqliteConnection, bundled: string | undefined):
       const edition = rows[0]?.mark;
       if (edition !== bundled) return `edition ${String(edition ?? 'unmarked')}, the bundle's is ${bundled}`;
     }
-    // Damaged pages behind an intact header: cheap to find at the book's size.
-    const check = await copy.rawQuery('PRAGMA quick_check');
-    const verdict = check.map((row) => Object.values(row)[0]).join('; ');
-    return verdict === 'ok' ? undefined : `quick check: ${verdict}`;
+    return undefined;
   } catch (error) {
     return `unreadable (${error instanceof Error ? error.message : String(error)})`;
   }
