@@ -2,6 +2,53 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import layers from './tools/lint/layerImports.js';
+
+const platformImplementations = ['web', 'native', 'node', 'memory', 'fake'].map(
+  (name) => `src/platform/${name}/`,
+);
+
+// What each layer may not import. The start-up (src/startup, main.tsx,
+// startApp.tsx) is the one place that wires every layer together.
+const layerRules = [
+  {
+    layer: 'src/presentation/',
+    mayNot: ['src/data/', ...platformImplementations],
+    why: 'screens and holders reach stored data and platform facilities through what the start-up hands them',
+  },
+  {
+    layer: 'src/core/',
+    mayNot: ['src/presentation/', 'src/data/', 'src/domain/', 'src/startup/', ...platformImplementations],
+    why: 'every layer uses core, so core uses none of them',
+  },
+  {
+    layer: 'src/domain/',
+    mayNot: ['src/presentation/', 'src/platform/'],
+    why: 'the domain knows neither screens nor the platform',
+  },
+];
+
+// TEMPORARY, until the wiring moves out: imports that break the rules above
+// today, each file with the folders it is excused for. Shrinks to nothing.
+const layerAllowance = {
+  'src/core/routes/AppRoutes.tsx': ['src/data/models/arguments/'],
+  'src/core/routes/RouteErrorBoundary.tsx': ['src/presentation/widgets/'],
+  'src/core/routes/routePages.ts': ['src/presentation/', 'src/startup/'],
+  'src/presentation/book/BookTitleContentItem.tsx': ['src/data/models/arguments/'],
+  'src/presentation/collections/AddSupplicationsCollection.tsx': ['src/data/models/CollectionModel'],
+  'src/presentation/collections/CollectionColumn.tsx': ['src/data/repositories/CollectionDataRepository'],
+  'src/presentation/collections/CollectionDetailPage.tsx': ['src/data/models/arguments/'],
+  'src/presentation/collections/CollectionsPage.tsx': ['src/data/models/arguments/'],
+  'src/presentation/content/useOpenChapter.ts': ['src/data/models/arguments/'],
+  'src/presentation/settings/AppSettingsPage.tsx': ['src/data/services/notification/'],
+  'src/presentation/settings/BackupActions.ts': ['src/data/backup/', 'src/data/services/notification/'],
+  'src/presentation/settings/BackupListTile.tsx': ['src/data/backup/'],
+  'src/presentation/settings/SettingsReminders.ts': ['src/data/services/notification/'],
+  'src/presentation/states/BookContentState.ts': [
+    'src/data/repositories/',
+    'src/data/services/DatabaseService',
+  ],
+};
 
 export default tseslint.config(
   {
@@ -41,6 +88,15 @@ export default tseslint.config(
           paths: [{ name: 'quran-validator', message: 'A content-check tool only: the app never loads it.' }],
         },
       ],
+    },
+  },
+  {
+    // Tests build the real parts they need, whatever their layer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    plugins: { layers },
+    rules: {
+      'layers/layer-imports': ['error', { layers: layerRules, allow: layerAllowance }],
     },
   },
 );
