@@ -18,7 +18,9 @@ import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './startup/FirstFrame';
 import { homeLooksReady } from './startup/homeLooks';
 import { RootPage } from './presentation/pages/RootPage';
-import { RoutePagesChunk } from './core/routes/RoutePagesChunk';
+import { RoutePagesChunk } from './startup/RoutePagesChunk';
+import { createAppRoutes } from './startup/appRoutes';
+import { createAppNavigation, type AppNavigation } from './core/routes/AppNavigation';
 import { AppLocalizationsLoader } from './l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from './l10n/appLocales';
 import { ColorSchemes } from './core/themes/ColorSchemes';
@@ -77,13 +79,15 @@ async function main(): Promise<void> {
   if (!['', '#', '#/'].includes(location.hash)) await RoutePagesChunk.load();
   quietSheetHandles();
   const root = createRoot(container);
-  let shown = await showRoot(root, 0);
+  // One page history for the window: a restart keeps the stack the reader is on.
+  const navigation = createAppNavigation(createAppRoutes());
+  let shown = await showRoot(root, navigation, 0);
   setAppRestart(async () => {
     const previous = shown;
     // The old holders let go of their player and their listeners first.
     root.render(<></>);
     for (const name of previous.order) if (previous.isBuilt(name)) previous.get(name).dispose();
-    shown = await showRoot(root, Date.now());
+    shown = await showRoot(root, navigation, Date.now());
     return shown;
   });
 }
@@ -91,7 +95,11 @@ async function main(): Promise<void> {
 // The splash, the offline copy and the pages' code are there since the first start.
 function afterRestart(): void {}
 
-async function showRoot(root: Root, generation: number): Promise<HolderScope<AppHolders>> {
+async function showRoot(
+  root: Root,
+  navigation: AppNavigation,
+  generation: number,
+): Promise<HolderScope<AppHolders>> {
   const holders = createAppHolders();
   // The first frame shows the stored language and theme colour: their code comes before the root.
   const settings = holders.get('appSettings');
@@ -107,7 +115,7 @@ async function showRoot(root: Root, generation: number): Promise<HolderScope<App
     <StrictMode>
       <HoldersProvider key={generation} scope={holders}>
         <FirstFrame onFirstFrame={generation === 0 ? onFirstFrame : afterRestart}>
-          <RootPage />
+          <RootPage navigation={navigation} />
         </FirstFrame>
       </HoldersProvider>
     </StrictMode>,

@@ -6,15 +6,16 @@ import {
   useSyncExternalStore,
   type AnimationEvent,
   type ReactElement,
+  type ReactNode,
 } from 'react';
-import { AppRoutes } from './AppRoutes';
+import type { AppRoutes } from './AppRoutes';
 import { homePath } from './RouteNames';
 import type { PageHistory, StackPage, StackSnapshot } from './PageHistory';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import './PageStack.css';
 
-function BuiltPage({ name, argument }: { name: string; argument: unknown }) {
-  return AppRoutes.onRouteGenerator({ name, arguments: argument }).build();
+function BuiltPage({ routes, name, argument }: { routes: AppRoutes; name: string; argument: unknown }) {
+  return routes.onRouteGenerator({ name, arguments: argument }).build();
 }
 
 interface View {
@@ -38,11 +39,16 @@ const slideGuardMs = 600;
  */
 export function PageStack({
   history,
+  routes,
   home,
+  failure,
   onTopChange,
 }: {
   history: PageHistory;
+  routes: AppRoutes;
   home: ReactElement;
+  /** Drawn in the place of a page whose build failed. */
+  failure: (error: Error) => ReactNode;
   /** The top page changed: a page was pushed over it, it was popped or replaced. */
   onTopChange?: () => void;
 }) {
@@ -131,9 +137,14 @@ export function PageStack({
             {page.name === homePath ? (
               home
             ) : (
-              <RouteErrorBoundary route={page.name} missing={page.args === undefined} history={history}>
+              <RouteErrorBoundary
+                route={page.name}
+                missing={page.args === undefined}
+                history={history}
+                failure={failure}
+              >
                 <Suspense fallback={null}>
-                  <BuiltPage name={page.name} argument={page.args} />
+                  <BuiltPage routes={routes} name={page.name} argument={page.args} />
                 </Suspense>
               </RouteErrorBoundary>
             )}

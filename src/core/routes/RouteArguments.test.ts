@@ -8,7 +8,10 @@ import { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import { BookContentEntity } from '../../domain/entities/BookContentEntity';
 
 const chapter = new ChapterIdArgs(27, 'Table_of_chapters_en', 'Table_of_supplications_en');
-const collection = new CollectionArgs(new CollectionEntity(3, 'Morning', null, [5]), 'Table_of_supplications_en');
+const collection = new CollectionArgs(
+  new CollectionEntity(3, 'Morning', null, [5]),
+  'Table_of_supplications_en',
+);
 const book = new BookContentArgs(new BookContentEntity('Preface', '<p>Text</p>'));
 
 // Checked by the compiler (`npm run typecheck`), never run: each marked line

@@ -1,7 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { AppPage } from '../../presentation/widgets/page/AppPage';
-import { AppContent } from '../../presentation/widgets/page/AppContent';
-import { AppPageHeader } from '../../presentation/widgets/AppPageHeader';
 import type { PageHistory } from './PageHistory';
 
 interface Props {
@@ -9,6 +6,8 @@ interface Props {
   /** The page was opened with no argument at all (a reload of an old entry, a typed address). */
   missing: boolean;
   history: PageHistory;
+  /** What stands in the failed page's place. */
+  failure: (error: Error) => ReactNode;
   children: ReactNode;
 }
 
@@ -16,9 +15,9 @@ interface State {
   error: Error | null;
 }
 
-// A page whose build fails shows the failure in its own place, under a back
-// arrow; the pages beneath it keep working. A page that needs an argument and
-// was opened with none has nothing to show: the reader goes home instead.
+// A page whose build fails shows the failure in its own place; the pages
+// beneath it keep working. A page that needs an argument and was opened with
+// none has nothing to show: the reader goes home instead.
 export class RouteErrorBoundary extends Component<Props, State> {
   override state: State = { error: null };
 
@@ -34,13 +33,6 @@ export class RouteErrorBoundary extends Component<Props, State> {
     const { error } = this.state;
     if (!error) return this.props.children;
     if (this.props.missing) return null;
-    return (
-      <AppPage>
-        <AppPageHeader title="" />
-        <AppContent className="ion-padding">
-          <p role="alert">{error.message}</p>
-        </AppContent>
-      </AppPage>
-    );
+    return this.props.failure(error);
   }
 }

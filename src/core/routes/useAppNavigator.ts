@@ -1,29 +1,28 @@
-import { useMemo } from 'react';
-import { AppRoutes } from './AppRoutes';
+import { createContext, useContext } from 'react';
 import type { AppNavigator } from './AppNavigator';
-import { RoutePagesChunk } from './RoutePagesChunk';
-import { usePageHistory } from './PageHistoryContext';
+import type { AppRoutes } from './AppRoutes';
 import type { PageHistory } from './PageHistory';
 
 // A push asked in the first moments of a start, before the pages' code has
 // arrived, waits for it, so a page always slides in whole; later pushes go at once.
-function whenPagesLoaded(run: () => void): void {
-  if (RoutePagesChunk.pages) {
+function whenPagesLoaded(routes: AppRoutes, run: () => void): void {
+  if (routes.pages.loaded) {
     run();
     return;
   }
-  RoutePagesChunk.load().then(run, (error: unknown) => console.error('The pages could not be loaded', error));
+  routes.pages.load().then(run, (error: unknown) => console.error('The pages could not be loaded', error));
 }
 
-export function appNavigatorOf(history: PageHistory): AppNavigator {
+/** The navigator over the page stack's history: the one road by which pages move. */
+export function appNavigatorOf(history: PageHistory, routes: AppRoutes): AppNavigator {
   return {
     push(name, ...[args]) {
-      AppRoutes.onRouteGenerator({ name, arguments: args });
-      whenPagesLoaded(() => history.push(name, args));
+      routes.onRouteGenerator({ name, arguments: args });
+      whenPagesLoaded(routes, () => history.push(name, args));
     },
     replace(name, ...[args]) {
-      AppRoutes.onRouteGenerator({ name, arguments: args });
-      whenPagesLoaded(() => history.replace(name, args));
+      routes.onRouteGenerator({ name, arguments: args });
+      whenPagesLoaded(routes, () => history.replace(name, args));
     },
     pop: () => history.pop(),
     popTwo: () => history.popTwo(),
@@ -31,8 +30,11 @@ export function appNavigatorOf(history: PageHistory): AppNavigator {
   };
 }
 
+export const AppNavigatorContext = createContext<AppNavigator | null>(null);
+
 /** The navigator of the page stack; use it inside any page. */
 export function useAppNavigator(): AppNavigator {
-  const history = usePageHistory();
-  return useMemo(() => appNavigatorOf(history), [history]);
+  const navigator = useContext(AppNavigatorContext);
+  if (!navigator) throw new Error('The navigator is set up by the root');
+  return navigator;
 }

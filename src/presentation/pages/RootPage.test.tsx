@@ -9,6 +9,8 @@ import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { createAppHolders } from '../../startup/createAppHolders';
 import { HoldersProvider } from '../scope/HoldersContext';
 import { RootPage } from './RootPage';
+import { createAppNavigation } from '../../core/routes/AppNavigation';
+import { createAppRoutes } from '../../startup/appRoutes';
 import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import { ColorSchemes } from '../../core/themes/ColorSchemes';
 
@@ -26,7 +28,7 @@ async function startApp(systemLanguage: string, dark = false) {
   await act(async () => {
     render(
       <HoldersProvider scope={holders}>
-        <RootPage />
+        <RootPage navigation={createAppNavigation(createAppRoutes())} />
       </HoldersProvider>,
     );
   });

@@ -16,17 +16,21 @@ import { useSafeAreaBottom } from '../../core/themes/useSafeAreaBottom';
 import { useSystemPrefersDark } from '../../core/themes/useSystemPrefersDark';
 import { PageStack } from '../../core/routes/PageStack';
 import { PageHistoryContext } from '../../core/routes/PageHistoryContext';
-import { appPageHistory } from '../../core/routes/appPageHistory';
+import { AppNavigatorContext } from '../../core/routes/useAppNavigator';
+import type { AppNavigation } from '../../core/routes/AppNavigation';
 import { NavigatorTestHook } from '../../core/routes/NavigatorTestHook';
 import { MainPage } from './MainPage';
+import { RouteFailurePage } from './RouteFailurePage';
 import { WriteFailureMessageBar } from '../widgets/WriteFailureMessageBar';
 import { platform } from '../../platform/Platform';
 import { cssHex } from '../../core/themes/colorText';
 import { logFailure } from '../../core/errors/logFailure';
 
+const routeFailure = (error: Error) => <RouteFailurePage error={error} />;
+
 // The app's configuration, rebuilt on every notice of the app settings:
 // language, theme, window title and bottom inset; below it the page stack.
-export function RootPage() {
+export function RootPage({ navigation }: { navigation: AppNavigation }) {
   const settings = useWatchedHolder('appSettings');
   const chosenCode = settingsLocaleAt(settings.appLocaleIndex);
   const chosen = AppLocalizationsLoader.loaded(chosenCode);
@@ -72,7 +76,7 @@ export function RootPage() {
   const systemPrefersDark = useSystemPrefersDark();
   const theme = themes.themeFor(brightnessFor(settings.getThemeMode(), systemPrefersDark));
   const bottomInset = pageBottomInset(useSafeAreaBottom());
-  const history = appPageHistory();
+  const { history, routes, navigator } = navigation;
   const player = useHolder('appPlayer');
   // Leaving a page by any road (back, a page pushed over it, a replace) ends its recitation.
   const stopRecitation = useCallback(() => player.stopTrack(), [player]);
@@ -109,11 +113,19 @@ export function RootPage() {
     <AppLocalizationsContext.Provider value={l10n}>
       <AppThemeContext.Provider value={theme}>
         <PageHistoryContext.Provider value={history}>
-          <div className="app-root">
-            <PageStack history={history} home={<MainPage />} onTopChange={stopRecitation} />
-          </div>
-          <NavigatorTestHook />
-          <WriteFailureMessageBar />
+          <AppNavigatorContext.Provider value={navigator}>
+            <div className="app-root">
+              <PageStack
+                history={history}
+                routes={routes}
+                home={<MainPage />}
+                failure={routeFailure}
+                onTopChange={stopRecitation}
+              />
+            </div>
+            <NavigatorTestHook />
+            <WriteFailureMessageBar />
+          </AppNavigatorContext.Provider>
         </PageHistoryContext.Provider>
       </AppThemeContext.Provider>
     </AppLocalizationsContext.Provider>

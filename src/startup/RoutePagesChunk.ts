@@ -1,3 +1,4 @@
+import type { RoutePagesLoader } from '../core/routes/AppRoutes';
 import type * as RoutePages from './routePages';
 
 type RoutePages = typeof RoutePages;
@@ -28,3 +29,11 @@ export class RoutePagesChunk {
     return RoutePagesChunk._loading;
   }
 }
+
+/** The chunk as the route table waits for it. */
+export const routePagesLoader: RoutePagesLoader = {
+  get loaded() {
+    return RoutePagesChunk.pages !== undefined;
+  },
+  load: () => RoutePagesChunk.load(),
+};

@@ -1,10 +1,12 @@
-import { AppRoutes } from './AppRoutes';
-import { RouteNames } from './RouteNames';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
-import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
-import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
-import { CollectionEntity } from '../../domain/entities/CollectionEntity';
-import { BookContentEntity } from '../../domain/entities/BookContentEntity';
+import { createAppRoutes } from './appRoutes';
+import { RouteNames } from '../core/routes/RouteNames';
+import { ChapterIdArgs } from '../data/models/arguments/ChapterIdArgs';
+import { CollectionArgs } from '../data/models/arguments/CollectionArgs';
+import { BookContentArgs } from '../data/models/arguments/BookContentArgs';
+import { CollectionEntity } from '../domain/entities/CollectionEntity';
+import { BookContentEntity } from '../domain/entities/BookContentEntity';
+
+const AppRoutes = createAppRoutes();
 
 describe('AppRoutes', () => {
   it('holds exactly the 13 named routes, none for the home page', () => {
