@@ -26,6 +26,21 @@ const layerRules = [
     mayNot: ['src/presentation/', 'src/platform/'],
     why: 'the domain knows neither screens nor the platform',
   },
+  {
+    layer: 'src/data/',
+    mayNot: ['src/presentation/', 'src/startup/', ...platformImplementations],
+    why: 'data works through the platform ports it is handed, for whichever screen asks',
+  },
+  {
+    layer: 'src/platform/',
+    mayNot: ['src/presentation/', 'src/data/', 'src/domain/', 'src/startup/'],
+    why: 'the platform facilities serve the app and know nothing of it',
+  },
+  {
+    layer: 'src/l10n/',
+    mayNot: ['src/presentation/', 'src/data/', 'src/domain/', 'src/platform/', 'src/startup/'],
+    why: 'the texts are plain values every layer may read',
+  },
 ];
 
 // TEMPORARY, until the wiring moves out: imports that break the rules above

@@ -84,6 +84,30 @@ describe("the project's layer rules", () => {
       "import { X } from '../../presentation/widgets/X';",
       'src/presentation/',
     ],
+    [
+      'a repository importing a holder',
+      'src/data/repositories/Probe.ts',
+      "import { X } from '../../presentation/states/X';",
+      'src/presentation/',
+    ],
+    [
+      'a database service importing the web engine',
+      'src/data/services/Probe.ts',
+      "import { X } from '../../platform/web/WebSqliteEngine';",
+      'src/platform/web/',
+    ],
+    [
+      'a platform facility importing a use case',
+      'src/platform/web/Probe.ts',
+      "import { X } from '../../domain/usecases/X';",
+      'src/domain/',
+    ],
+    [
+      'the texts importing a screen',
+      'src/l10n/Probe.ts',
+      "import { X } from '../presentation/widgets/X';",
+      'src/presentation/',
+    ],
   ])('refuses %s', async (_case, file, code, folder) => {
     const problems = await layerProblems(eslint, file, code);
     expect(problems).toHaveLength(1);
@@ -125,6 +149,16 @@ describe("the project's layer rules", () => {
       'a folder named like a layer inside a layer',
       'src/presentation/pages/Probe.tsx',
       "import { X } from './data/X';",
+    ],
+    [
+      'a repository importing its entity, a port and core',
+      'src/data/repositories/Probe.ts',
+      "import { E } from '../../domain/entities/E';\nimport type { S } from '../../platform/SqliteEngine';\nimport { B } from '../../core/boxes/B';",
+    ],
+    [
+      'a web facility importing a fake and core',
+      'src/platform/web/Probe.ts',
+      "import { F } from '../fake/F';\nimport { B } from '../../core/boxes/B';",
     ],
   ])('lets %s be', async (_case, file, code) => {
     expect(await layerProblems(eslint, file, code)).toEqual([]);
