@@ -46,9 +46,6 @@ const layerRules = [
 // TEMPORARY, until the wiring moves out: imports that break the rules above
 // today, each file with the folders it is excused for. Shrinks to nothing.
 const layerAllowance = {
-  'src/core/routes/AppRoutes.tsx': ['src/data/models/arguments/'],
-  'src/core/routes/RouteErrorBoundary.tsx': ['src/presentation/widgets/'],
-  'src/core/routes/routePages.ts': ['src/presentation/', 'src/startup/'],
   'src/presentation/book/BookTitleContentItem.tsx': ['src/data/models/arguments/'],
   'src/presentation/collections/AddSupplicationsCollection.tsx': ['src/data/models/CollectionModel'],
   'src/presentation/collections/CollectionColumn.tsx': ['src/data/repositories/CollectionDataRepository'],
