@@ -71,4 +71,55 @@ test.describe('settings boxes', () => {
     const stored = await app.readOpfsFile(boxFile);
     expect([...stored!]).toEqual([...frame]);
   });
+
+  test('values out of their range in the box files read as the defaults; a setter refuses one and the file stays', async ({
+    app,
+  }) => {
+    const indigo = 0xff3f51b5;
+    const frames = (entries: [string, number][]) =>
+      Uint8Array.from(entries.flatMap(([key, value]) => [...encodeFrame(key, value)]));
+    await app.writeOpfsFile(
+      boxFile,
+      frames([
+        ['key_theme_mode_index', 7],
+        ['key_app_locale_index', 9],
+        ['key_app_theme_color', indigo],
+        ['key_play_speed_index', 6],
+      ]),
+    );
+    await app.writeOpfsFile(
+      'documents/key_content_settings.box',
+      frames([
+        ['key_arabic_size_index', 9],
+        ['key_counter_align_index', -1],
+        ['key_translation_size_index', 4],
+      ]),
+    );
+    const page = await openWithPlatform(app);
+    await app.ready();
+    const read = () =>
+      page.evaluate(() => {
+        const holders = (window as unknown as { __dalvoraHolders: { get(name: string): unknown } })
+          .__dalvoraHolders;
+        const settings = holders.get('appSettings') as Record<string, number>;
+        const player = holders.get('appPlayer') as Record<string, number>;
+        const texts = holders.get('contentSettings') as Record<string, number>;
+        return [
+          settings.themeModeIndex,
+          settings.appLocaleIndex,
+          settings.appThemeColor,
+          player.playSpeedIndex,
+          texts.arabicFontSizeIndex,
+          texts.counterAlignIndex,
+          texts.translationFontSizeIndex,
+        ];
+      });
+    // The values in range are kept; English is this browser's language.
+    expect(await read()).toEqual([2, 0, indigo, 0, 1, 1, 4]);
+
+    const before = await boxBytesNow(page);
+    await expect(setSetting(page, 'setThemeModeIndex', 7)).rejects.toThrow('key_theme_mode_index');
+    expect((await read())[0]).toBe(2);
+    expect(await boxBytesNow(page)).toEqual(before);
+  });
 });

@@ -50,6 +50,24 @@ describe('inspect', () => {
     expect(await inspectBoxFile(await fileWith(...frames))).toEqual(report);
   });
 
+  it("names the entries the app reads as their defaults, in a box of the app's only", async () => {
+    const frames = [
+      encodeFrame('key_theme_mode_index', 7),
+      encodeFrame('key_app_theme_color', 0xff3f51b5),
+      encodeFrame('key_run_chapters', 1),
+      encodeFrame('key_morning_notification_time', '07:30'),
+      encodeFrame('not_a_setting', -1),
+    ];
+    expect((await inspectBoxFile(await fileWith(...frames))).readsAsDefault).toEqual({
+      key_theme_mode_index: 7,
+      key_run_chapters: 1,
+      key_morning_notification_time: '07:30',
+    });
+    const elsewhere = join(folder, 'notes.box');
+    await writeFile(elsewhere, concat(encodeFrame('key_theme_mode_index', 7)));
+    expect(await inspectBoxFile(elsewhere)).not.toHaveProperty('readsAsDefault');
+  });
+
   it('neither repairs nor locks the file', async () => {
     const bytes = concat(encodeFrame('k', 1), [9, 9, 9]);
     const path = await fileWith(bytes);
@@ -108,6 +126,25 @@ describe('put', () => {
       validBytes: 40,
       fileBytes: 40,
     });
+  });
+
+  it('stores a value out of its range all the same, saying the app reads the default instead', async () => {
+    const notices = new RecordingLogger();
+    await runBoxCommand(['put', '.', 'key_main_settings', 'key_theme_mode_index', '7'], {
+      cwd: folder,
+      log: notices,
+    });
+    await runBoxCommand(['put', '.', 'key_main_settings', 'key_app_theme_color', '4282339765'], {
+      cwd: folder,
+      log: notices,
+    });
+    expect((await inspectBoxFile(join(folder, 'key_main_settings.box'))).entries).toEqual({
+      key_theme_mode_index: 7,
+      key_app_theme_color: 4282339765,
+    });
+    expect(notices.debugs).toEqual([
+      'The app reads key_theme_mode_index as its default 2: it takes an integer from 0 to 2',
+    ]);
   });
 
   it('finishes the compaction a put sets off before it returns', async () => {

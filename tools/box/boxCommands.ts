@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { basename, resolve } from 'node:path';
 import { boxFileExtension, compactionFileExtension } from '../../src/core/boxes/BoxFiles';
 import { BoxFormatError } from '../../src/core/boxes/BoxFormatError';
 import { replayFrames } from '../../src/core/boxes/BoxReplay';
 import { BoxStore } from '../../src/core/boxes/BoxStore';
+import { settingOf } from '../../src/core/boxes/boxSchemas';
 import type { BoxValue } from '../../src/core/boxes/BoxValue';
 import type { Logger } from '../../src/platform/Logger';
 import { NodeFileSystem } from '../../src/platform/node/NodeFileSystem';
@@ -19,6 +20,8 @@ export interface InspectReport {
   frames: number;
   validBytes: number;
   fileBytes: number;
+  /** Present when the app reads any of these entries as its key's default (wrong kind or out of range). */
+  readsAsDefault?: Record<string, BoxValue>;
 }
 
 export interface CommandContext {
@@ -44,7 +47,20 @@ export async function inspectBoxFile(path: string): Promise<InspectReport> {
     const replay = replayFrames(bytes);
     const entries: Record<string, BoxValue> = {};
     for (const [key, entry] of replay.index) entries[String(key)] = entry.value;
-    return { entries, frames: replay.frames, validBytes: replay.validBytes, fileBytes: bytes.length };
+    const report: InspectReport = {
+      entries,
+      frames: replay.frames,
+      validBytes: replay.validBytes,
+      fileBytes: bytes.length,
+    };
+    const boxName = basename(path, boxFileExtension).toLowerCase();
+    const unused = [...replay.index].filter(
+      ([key, { value }]) => settingOf(boxName, key)?.accepts(value) === false,
+    );
+    if (unused.length > 0) {
+      report.readsAsDefault = Object.fromEntries(unused.map(([key, { value }]) => [String(key), value]));
+    }
+    return report;
   } catch (error) {
     if (error instanceof BoxFormatError)
       throw new BoxCommandError(`${path} is not a readable box file: ${error.message}`);
@@ -83,6 +99,13 @@ export async function putBoxValue(
   json: string,
 ): Promise<void> {
   const value = parseBoxValue(json);
+  // Stored all the same: the inspector is how one sees what the app makes of a bad value.
+  const setting = settingOf(boxName.toLowerCase(), key);
+  if (setting && !setting.accepts(value)) {
+    context.log.debug(
+      `The app reads ${key} as its default ${JSON.stringify(setting.defaultValue)}: it takes ${setting.allowed}`,
+    );
+  }
   const folder = resolve(context.cwd, directory);
   const store = new BoxStore(new NodeFileSystem(folder), context.log, {
     onLockWait: (name) =>

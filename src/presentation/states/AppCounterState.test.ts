@@ -167,6 +167,17 @@ describe('AppCounterState', () => {
       expect(state.getCountValue()).toBe('123456789');
     });
 
+    it('stays at the largest count the box holds, and a tap there still gives its feedback', async () => {
+      await phone.seed(Number.MAX_SAFE_INTEGER);
+      await phone.start();
+      const state = new AppCounterState();
+      expect(() => tap(state, 1)).not.toThrow();
+      expect(state.getCountValue()).toBe(String(Number.MAX_SAFE_INTEGER));
+      await settle();
+      expect(phone.heavyImpacts).toBe(1);
+      expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: Number.MAX_SAFE_INTEGER });
+    });
+
     it.each([
       ['a negative number', -4],
       ['a text', '12'],

@@ -112,6 +112,8 @@ export class AppCounterState extends ChangeNotifier {
   }
 
   private _updateFreeCount(): void {
+    // A count at the largest whole number the box holds (only a hand-edited box has one) stays there.
+    if (!CounterSchema.freeCountNumber.accepts(this._freeCount + 1)) return;
     this._freeCount += 1;
     // Each write carries the whole count and the box keeps call order, so the
     // last write to land holds the latest count; the tap does not wait for it.
