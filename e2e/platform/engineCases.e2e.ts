@@ -1,3 +1,5 @@
+import { expectedAnswer } from '../../src/platform/contractAnswers';
+import { engineFixtures } from '../../src/platform/node/engineFixtures';
 import { engineCases } from '../../src/platform/sqliteEngineCases';
 import { expect, test } from '../fixtures';
 import { openWithPlatform } from './openWithPlatform';
@@ -5,33 +7,27 @@ import { openWithPlatform } from './openWithPlatform';
 // The table the Node engine's unit test runs, here against the web engine in the databases' worker.
 test('the web SQLite engine answers the shared table of calls as the Node engine does', async ({ app }) => {
   const page = await openWithPlatform(app);
-  const answers = await page.evaluate(async (cases) => {
-    const sqlite = window.__dalvoraPlatform!.sqlite;
-    const results: unknown[] = [];
-    for (const [index, { calls }] of cases.entries()) {
-      const db = await sqlite.open(`${sqlite.databaseDirectory}/case-${index}.db`);
-      let answer: unknown;
-      try {
-        for (const [method, ...args] of calls) {
-          answer = await (db[method] as (...values: unknown[]) => Promise<unknown>).apply(db, args);
-          if (method === 'query' && args.length === 1) answer = (answer as unknown[]).length;
-        }
-      } catch (error) {
-        answer = { error: error instanceof Error ? error.message : String(error) };
+  const fixtures = Object.fromEntries(
+    Object.entries(engineFixtures()).map(([name, bytes]) => [name, [...bytes]]),
+  );
+  const answers = await page.evaluate(
+    async ({ cases, fixtureBytes }) => {
+      const sqlite = window.__dalvoraPlatform!.sqlite;
+      const { runEngineCase } = window.__dalvoraContract!;
+      const fixtures = Object.fromEntries(
+        Object.entries(fixtureBytes).map(([name, bytes]) => [name, Uint8Array.from(bytes)]),
+      ) as unknown as Parameters<typeof runEngineCase>[3];
+      const results: unknown[] = [];
+      for (const [index, { calls }] of cases.entries()) {
+        const path = `${sqlite.databaseDirectory}/case-${index}.db`;
+        results.push(await runEngineCase(sqlite, path, calls, fixtures));
+        await sqlite.delete(path);
       }
-      results.push(answer);
-      await db.close();
-      await sqlite.delete(`${sqlite.databaseDirectory}/case-${index}.db`);
-    }
-    return results;
-  }, engineCases);
+      return results;
+    },
+    { cases: engineCases, fixtureBytes: fixtures },
+  );
   for (const [index, { name, answer }] of engineCases.entries()) {
-    if (answer && typeof answer === 'object' && 'error' in answer) {
-      expect(answers[index], name).toEqual({
-        error: expect.stringContaining((answer as { error: string }).error),
-      });
-    } else {
-      expect(answers[index], name).toEqual(answer);
-    }
+    expect(answers[index], name).toEqual(expectedAnswer(answer, expect));
   }
 });

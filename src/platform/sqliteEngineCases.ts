@@ -1,6 +1,27 @@
-import type { SqlValue, SqliteConnection } from './SqliteEngine';
+import { plain } from './contractAnswers';
+import type { SqlValue, SqliteConnection, SqliteEngine } from './SqliteEngine';
 
-/** One call on a connection: a method of SqliteConnection and its arguments. */
+// One table of calls and answers that every SqliteEngine must give alike:
+// better-sqlite3 in Node, sqlite-wasm in the databases' worker. Plain data,
+// so the browser tests hand the same table to the web engine.
+
+/** Files a harness builds for the cases (in Node, with better-sqlite3) and hands over as bytes. */
+export interface EngineFixtures {
+  /** A database of table "t" (id INTEGER PRIMARY KEY, v TEXT) over several pages, user_version 7. */
+  database: Uint8Array;
+  /** The same with every page after the second overwritten: header and schema intact. */
+  damaged: Uint8Array;
+  /** The same cut to its first 100 bytes, as an interrupted copy leaves it. */
+  cut: Uint8Array;
+  /** A page of bytes that never were a database. */
+  notADatabase: Uint8Array;
+}
+
+/**
+ * One call: a method of SqliteConnection and its arguments, or one of the
+ * engine's own on the case's file ("engine.*"; the case's connection is
+ * closed first).
+ */
 export type EngineCall =
   | ['query', string, string?, SqlValue[]?]
   | ['rawQuery', string, SqlValue[]?]
@@ -9,13 +30,23 @@ export type EngineCall =
   | ['update', string, Record<string, SqlValue>, string, SqlValue[]?]
   | ['delete', string, string, SqlValue[]?]
   | ['getVersion']
-  | ['setVersion', number];
+  | ['setVersion', number]
+  | ['engine.writeBytes', keyof EngineFixtures]
+  | ['engine.exists']
+  | ['engine.delete'];
+
+/** A failure as the table gives it: the start of its message, and its name and code where they matter. */
+export interface EngineFailure {
+  error: string;
+  name?: string;
+  code?: string;
+}
 
 export interface EngineCase {
   name: string;
-  /** Run on a new, empty database, one after another; the last call's answer is compared. */
+  /** Run on a new, empty database file, one after another; the last call's answer is compared. */
   calls: EngineCall[];
-  /** The answer, or `{ error }` with the start of the failure's message. */
+  /** The answer (bytes as `{ bytes: [...] }`), or the failure. */
   answer: unknown;
 }
 
@@ -26,7 +57,8 @@ const seed: EngineCall[] = [
   ['insert', 't', { v: null, label: 'none' }],
 ];
 
-// Plain data, so the browser tests can hand the same table to the web engine.
+const sqliteFailure = (error: string, code: string): EngineFailure => ({ error, name: 'SqliteError', code });
+
 export const engineCases: EngineCase[] = [
   {
     name: 'query with an empty where clause returns every row',
@@ -47,6 +79,24 @@ export const engineCases: EngineCase[] = [
     name: 'whole numbers are stored as INTEGER, others as REAL',
     calls: [...seed, ['rawQuery', 'SELECT typeof(v) AS kind FROM t ORDER BY id']],
     answer: [{ kind: 'integer' }, { kind: 'real' }, { kind: 'null' }],
+  },
+  {
+    name: 'bytes come back as bytes',
+    calls: [['rawQuery', "SELECT x'0102ff' AS b, typeof(x'00') AS kind"]],
+    answer: [{ b: { bytes: [1, 2, 255] }, kind: 'blob' }],
+  },
+  {
+    name: 'an integer beyond what a number holds exactly is refused, not rounded',
+    calls: [['rawQuery', 'SELECT 9007199254740993 AS big']],
+    answer: { error: 'Integer in column "big" is out of range', name: 'RangeError' },
+  },
+  {
+    name: 'rawQuery of a statement without rows runs it and answers no rows',
+    calls: [...seed, ['rawQuery', 'DELETE FROM t WHERE id = ?', [1]], ['query', 't', '']],
+    answer: [
+      { id: 2, v: 1.5, label: 'one and a half' },
+      { id: 3, v: null, label: 'none' },
+    ],
   },
   { name: 'insert with no values takes the defaults', calls: [...seed, ['insert', 't', {}]], answer: 4 },
   {
@@ -70,23 +120,126 @@ export const engineCases: EngineCase[] = [
     answer: [{ x: 'kept' }],
   },
   {
-    name: 'an unknown table is an error',
+    name: 'an unknown table is an SQLite error',
     calls: [['query', 'missing']],
-    answer: { error: 'no such table: missing' },
+    answer: sqliteFailure('no such table: missing', 'SQLITE_ERROR'),
+  },
+  {
+    name: 'a syntax error is an SQLite error',
+    calls: [['rawQuery', 'SELEC 1']],
+    answer: sqliteFailure('syntax error', 'SQLITE_ERROR'),
+  },
+  {
+    name: 'a constraint failure names its primary code',
+    calls: [
+      ['execute', 'CREATE TABLE u (x TEXT UNIQUE)'],
+      ['insert', 'u', { x: 'once' }],
+      ['insert', 'u', { x: 'once' }],
+    ],
+    answer: sqliteFailure('UNIQUE constraint failed: u.x', 'SQLITE_CONSTRAINT'),
   },
   { name: 'the version is kept', calls: [['setVersion', 9], ['getVersion']], answer: 9 },
+  {
+    name: 'a version that is no 32-bit integer is refused',
+    calls: [['setVersion', 1.5]],
+    answer: { error: 'Invalid user_version 1.5', name: 'RangeError' },
+  },
+  {
+    name: 'a database written as bytes opens with its rows and version',
+    calls: [
+      ['engine.writeBytes', 'database'],
+      ['query', 't', 'id <= ?', [2]],
+    ],
+    answer: [
+      { id: 1, v: 'row 1 '.padEnd(200, '.') },
+      { id: 2, v: 'row 2 '.padEnd(200, '.') },
+    ],
+  },
+  {
+    name: 'bytes written over a database replace it',
+    calls: [...seed, ['engine.writeBytes', 'database'], ['getVersion']],
+    answer: 7,
+  },
+  {
+    name: 'damaged pages behind an intact header fail as corruption',
+    calls: [
+      ['engine.writeBytes', 'damaged'],
+      ['rawQuery', 'SELECT count(*) AS n FROM t'],
+    ],
+    answer: sqliteFailure('database disk image is malformed', 'SQLITE_CORRUPT'),
+  },
+  {
+    name: 'a copy cut short is refused as no database',
+    calls: [['engine.writeBytes', 'cut']],
+    answer: sqliteFailure('Not an SQLite database', 'SQLITE_NOTADB'),
+  },
+  {
+    name: 'bytes that never were a database are refused as none',
+    calls: [['engine.writeBytes', 'notADatabase']],
+    answer: sqliteFailure('Not an SQLite database', 'SQLITE_NOTADB'),
+  },
+  { name: 'a file never opened does not exist', calls: [['engine.exists']], answer: false },
+  { name: 'a file once opened exists', calls: [...seed, ['engine.exists']], answer: true },
+  {
+    name: 'a deleted file is gone',
+    calls: [...seed, ['engine.delete'], ['engine.exists']],
+    answer: false,
+  },
+  {
+    name: 'deleting a missing file does nothing',
+    calls: [['engine.delete'], ['engine.exists']],
+    answer: false,
+  },
 ];
 
-/** Runs one case's calls; its answer in the form the table gives (a row count for a plain "query"). */
-export async function runEngineCase(db: SqliteConnection, calls: EngineCall[]): Promise<unknown> {
+function failureOf(error: unknown): EngineFailure {
+  if (!(error instanceof Error)) return { error: String(error) };
+  const failure: EngineFailure = { error: error.message, name: error.name };
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === 'string') failure.code = code;
+  return failure;
+}
+
+/**
+ * Runs one case's calls on the file at `path`; its answer in the form the
+ * table gives (a row count for a plain "query", bytes as `{ bytes }`, a
+ * failure as its message, name and code).
+ */
+export async function runEngineCase(
+  engine: SqliteEngine,
+  path: string,
+  calls: readonly EngineCall[],
+  fixtures: EngineFixtures,
+): Promise<unknown> {
+  let db: SqliteConnection | undefined;
   let answer: unknown;
   try {
-    for (const [method, ...args] of calls) {
-      answer = await (db[method] as (...values: unknown[]) => Promise<unknown>).apply(db, args);
-      if (method === 'query' && args.length === 1) answer = (answer as unknown[]).length;
+    for (const call of calls) {
+      if (call[0].startsWith('engine.')) {
+        await db?.close();
+        db = undefined;
+      }
+      switch (call[0]) {
+        case 'engine.writeBytes':
+          answer = await engine.writeBytes(path, fixtures[call[1]]);
+          break;
+        case 'engine.exists':
+          answer = await engine.exists(path);
+          break;
+        case 'engine.delete':
+          answer = await engine.delete(path);
+          break;
+        default: {
+          const [method, ...args] = call;
+          db ??= await engine.open(path);
+          answer = await (db[method] as (...values: unknown[]) => Promise<unknown>).apply(db, args);
+          if (method === 'query' && args.length === 1) answer = (answer as unknown[]).length;
+        }
+      }
     }
   } catch (error) {
-    return { error: error instanceof Error ? error.message : String(error) };
+    answer = failureOf(error);
   }
-  return answer;
+  await db?.close();
+  return plain(answer);
 }

@@ -8,6 +8,7 @@ const markers = [
   '__dalvoraHolders',
   '__dalvoraFakes',
   '__dalvoraPlatform',
+  '__dalvoraContract',
   '__dalvoraNavigator',
   '__dalvoraSearch',
 ];

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import nodePath from 'node:path';
 import Database from 'better-sqlite3';
 import type { SqlRow, SqlValue, SqliteConnection, SqliteEngine } from '../SqliteEngine';
+import { checkDatabaseBytes, SqliteError } from '../SqliteError';
 import { setAsideName } from '../web/storagePath';
 import {
   deleteStatement,
@@ -14,6 +15,19 @@ import { bindValues, rowOf } from './betterSqliteValues';
 
 // Statements come from the shared builder and values are bound the same way,
 // so this engine answers every call as the web engine does.
+
+// better-sqlite3's failures become the app's SqliteError, named by their
+// primary code as the web engine's are.
+function sqlite<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Database.SqliteError) {
+      throw new SqliteError(error.message, error.code, { cause: error });
+    }
+    throw error;
+  }
+}
 
 // Preparing costs as much as running a small query, and the app repeats the
 // same few statements; a full cache is simply emptied.
@@ -44,26 +58,27 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
-    const statement = this._prepare(sql);
-    if (!statement.reader) {
-      statement.run(...bindValues(args));
-      return [];
-    }
-    statement.safeIntegers(true);
-    return (statement.all(...bindValues(args)) as Record<string, unknown>[]).map(rowOf);
+    return sqlite(() => {
+      const statement = this._prepare(sql);
+      if (!statement.reader) {
+        statement.run(...bindValues(args));
+        return [];
+      }
+      statement.safeIntegers(true);
+      return (statement.all(...bindValues(args)) as Record<string, unknown>[]).map(rowOf);
+    });
   }
 
   async execute(sql: string, args?: readonly SqlValue[]): Promise<void> {
-    if (args === undefined || args.length === 0) {
-      this._db.exec(sql);
-      return;
-    }
-    this._db.prepare(sql).run(...bindValues(args));
+    sqlite(() => {
+      if (args === undefined || args.length === 0) this._db.exec(sql);
+      else this._db.prepare(sql).run(...bindValues(args));
+    });
   }
 
   async insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {
     const { sql, args } = insertStatement(table, values);
-    return Number(this._db.prepare(sql).run(...bindValues(args)).lastInsertRowid);
+    return sqlite(() => Number(this._db.prepare(sql).run(...bindValues(args)).lastInsertRowid));
   }
 
   async update(
@@ -73,20 +88,21 @@ class NodeSqliteConnection implements SqliteConnection {
     whereArgs?: readonly SqlValue[],
   ): Promise<number> {
     const { sql, args } = updateStatement(table, values, where, whereArgs);
-    return this._db.prepare(sql).run(...bindValues(args)).changes;
+    return sqlite(() => this._db.prepare(sql).run(...bindValues(args)).changes);
   }
 
   async delete(table: string, where: string, whereArgs?: readonly SqlValue[]): Promise<number> {
     const { sql, args } = deleteStatement(table, where, whereArgs);
-    return this._db.prepare(sql).run(...bindValues(args)).changes;
+    return sqlite(() => this._db.prepare(sql).run(...bindValues(args)).changes);
   }
 
   async getVersion(): Promise<number> {
-    return Number(this._db.pragma('user_version', { simple: true }));
+    return sqlite(() => Number(this._db.pragma('user_version', { simple: true })));
   }
 
   async setVersion(version: number): Promise<void> {
-    this._db.exec(setVersionSql(version));
+    const sql = setVersionSql(version);
+    sqlite(() => this._db.exec(sql));
   }
 
   async close(): Promise<void> {
@@ -110,7 +126,11 @@ export class NodeSqliteEngine implements SqliteEngine {
     const file = this._resolve(path);
     const existing = this._open.get(file);
     if (existing) return existing;
-    const connection = new NodeSqliteConnection(path, new Database(file), () => this._open.delete(file));
+    const connection = new NodeSqliteConnection(
+      path,
+      sqlite(() => new Database(file)),
+      () => this._open.delete(file),
+    );
     this._open.set(file, connection);
     return connection;
   }
@@ -126,6 +146,7 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const file = this._refuseOpen(path);
+    checkDatabaseBytes(bytes);
     // Written beside and renamed over, so an interrupted copy never leaves a
     // half-written database under the real name.
     const temporary = `${file}.${process.pid}.part`;

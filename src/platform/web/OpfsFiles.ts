@@ -26,6 +26,12 @@ function domErrorName(error: unknown): string | undefined {
   return error instanceof DOMException ? error.name : undefined;
 }
 
+// A missing file or folder carries the code the other file systems give it,
+// so callers can tell it from other failures on every platform.
+function notFound(message: string, cause?: unknown): Error {
+  return Object.assign(new Error(message, { cause }), { code: 'ENOENT' });
+}
+
 function checkedCount(value: number, what: string): number {
   if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`Invalid ${what}: ${value}`);
   return value;
@@ -166,7 +172,7 @@ export class OpfsFiles {
     const fromParts = storagePathParts(from);
     const toParts = storagePathParts(to);
     if (from === to) {
-      if (!(await this.exists(from))) throw new Error(`No such file: "${from}"`);
+      if (!(await this.exists(from))) throw notFound(`No such file: "${from}"`);
       return;
     }
     const moving = this._open.get(from);
@@ -284,7 +290,7 @@ export class OpfsFiles {
       return (await folder.getFileHandle(parts[parts.length - 1], { create })) as WorkerFileHandle;
     } catch (error) {
       if (domErrorName(error) === 'NotFoundError')
-        throw new Error(`No such file: "${path}"`, { cause: error });
+        throw notFound(`No such file: "${path}"`, error);
       if (domErrorName(error) === 'TypeMismatchError')
         throw new Error(`Not a file: "${path}"`, { cause: error });
       throw error;
@@ -305,7 +311,7 @@ export class OpfsFiles {
         const at = `/${parts.slice(0, index + 1).join('/')}`;
         const name = domErrorName(error);
         if (name === 'NotFoundError')
-          throw new Error(`No such folder "${at}" for "${path}"`, { cause: error });
+          throw notFound(`No such folder "${at}" for "${path}"`, error);
         if (name === 'TypeMismatchError')
           throw new Error(`Not a folder: "${at}" in "${path}"`, { cause: error });
         throw error;

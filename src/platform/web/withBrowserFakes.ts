@@ -1,4 +1,6 @@
+import { runFileCase } from '../fileSystemCases';
 import type { Platform } from '../Platform';
+import { runEngineCase } from '../sqliteEngineCases';
 import { FakeClipboard } from '../fake/FakeClipboard';
 import { FakeHaptics } from '../fake/FakeHaptics';
 import { FakeLocalNotifications } from '../fake/FakeLocalNotifications';
@@ -18,9 +20,16 @@ export interface BrowserFakes {
   wakeLock: FakeWakeLock;
 }
 
+/** The runners of the shared engine and file-system tables, so the browser tests run the very code the unit tests do. */
+export interface StorageContract {
+  runEngineCase: typeof runEngineCase;
+  runFileCase: typeof runFileCase;
+}
+
 declare global {
   interface Window {
     __dalvoraFakes?: BrowserFakes;
+    __dalvoraContract?: StorageContract;
     /** The whole platform, so browser tests can drive storage directly. */
     __dalvoraPlatform?: Platform;
   }
@@ -44,5 +53,6 @@ export function withBrowserFakes(platform: Platform): Platform {
   const faked: Platform = { ...platform, ...fakes };
   window.__dalvoraFakes = fakes;
   window.__dalvoraPlatform = faked;
+  window.__dalvoraContract = { runEngineCase, runFileCase };
   return faked;
 }
