@@ -14,6 +14,7 @@ function parseLocale(locale: LocaleLike): { identifier: string; languageCode: st
     const parsed = new Intl.Locale(locale.trim().replace(/_/g, '-'));
     return { identifier: parsed.toString(), languageCode: parsed.language };
   } catch {
+    // Not a well-formed tag: its first part is taken for the language.
     return { identifier: locale, languageCode: locale.split(/[-_]/)[0].toLowerCase() };
   }
 }

@@ -59,6 +59,7 @@ export async function openAndReadAll(
   try {
     return { handle, bytes: await handle.read(0, await handle.size()) };
   } catch (error) {
+    // The read's failure is the one the caller gets; a handle that will not close is gone anyway.
     await handle.close().catch(() => undefined);
     throw error;
   }

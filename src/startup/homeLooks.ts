@@ -1,3 +1,5 @@
+import { logFailure } from '../core/errors/logFailure';
+
 // The home board's fonts and tile pictures, fetched from the first moment so
 // the home's first frame is its finished look: no fallback font, no bare
 // tile, corrected a moment later.
@@ -28,7 +30,8 @@ function picture(name: string): Promise<void> {
   image.decoding = 'async';
   image.src = `assets/pictures/${name}.jpg`;
   held.push(image);
-  return image.decode().catch(() => undefined);
+  // The home draws it when it comes, or its colour without it.
+  return image.decode().catch(logFailure(`The home picture "${name}" was not decoded ahead`, 'debug'));
 }
 
 /** Starts fetching what the home needs; safe to call more than once. */
@@ -36,7 +39,11 @@ export function loadHomeLooks(): Promise<unknown> {
   if (typeof document === 'undefined' || typeof Image === 'undefined') return Promise.resolve();
   loading ??= Promise.all([
     ...homePictures.map(picture),
-    ...homeFaces.map((face) => document.fonts?.load(face, homeLetters).catch(() => undefined)),
+    ...homeFaces.map((face) =>
+      document.fonts
+        ?.load(face, homeLetters)
+        .catch(logFailure(`The home font ${face} was not loaded ahead`, 'debug')),
+    ),
   ]);
   return loading;
 }

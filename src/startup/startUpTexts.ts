@@ -5,6 +5,7 @@ import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../l10
 import { appBox } from '../core/boxes/appBoxes';
 import { BoxNames } from '../core/boxes/BoxNames';
 import { MainSettingsSchema } from '../core/boxes/MainSettingsSchema';
+import { logFailure } from '../core/errors/logFailure';
 
 /** The texts that name a start-up step on the failure screen. */
 export type StartUpStepLabel =
@@ -23,6 +24,7 @@ export function storedLocaleIndex(): number | undefined {
     const index = appBox(BoxNames.mainSettings).read(MainSettingsSchema.appLocaleIndex, -1);
     return index >= 0 ? index : undefined;
   } catch {
+    // Not open yet: there is no stored choice to go by.
     return undefined;
   }
 }
@@ -42,7 +44,8 @@ export async function startUpTexts(
   const language = startUpLanguage(systemLanguage, stored);
   try {
     return { language, texts: await AppLocalizationsLoader.load(language) };
-  } catch {
+  } catch (error) {
+    logFailure(`The start-up texts in "${language}" did not load; English is shown`)(error);
     return { language: 'en', texts: new AppLocalizationsEn() };
   }
 }

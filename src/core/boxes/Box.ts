@@ -184,6 +184,7 @@ export class Box {
 
   private _enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const run = this._queue.then(operation);
+    // The caller has the failure; the next operation runs all the same.
     this._queue = run.catch(() => undefined);
     return run;
   }

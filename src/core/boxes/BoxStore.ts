@@ -73,7 +73,11 @@ export class BoxStore {
       fs.lock(paths.lock, { onWait: () => this._options.onLockWait?.(name) }),
     ]);
     if (made.status === 'rejected') {
-      if (locked.status === 'fulfilled') await locked.value.release().catch(() => undefined);
+      if (locked.status === 'fulfilled') {
+        await locked.value
+          .release()
+          .catch((error: unknown) => this._log.error(`Box "${name}": the lock was not released`, error));
+      }
       throw made.reason;
     }
     if (locked.status === 'rejected') throw locked.reason;
@@ -127,8 +131,17 @@ export class BoxStore {
       this._boxes.set(name, box);
       return box;
     } catch (error) {
-      await handle?.close().catch(() => undefined);
-      await lock.release().catch(() => undefined);
+      // The failure that stopped the opening is the one the caller gets.
+      await handle
+        ?.close()
+        .catch((closeError: unknown) =>
+          this._log.error(`Box "${name}": the file was not closed`, closeError),
+        );
+      await lock
+        .release()
+        .catch((releaseError: unknown) =>
+          this._log.error(`Box "${name}": the lock was not released`, releaseError),
+        );
       throw error;
     }
   }

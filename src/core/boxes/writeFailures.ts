@@ -1,4 +1,4 @@
-import { platform } from '../../platform/Platform';
+import { logFailure } from '../errors/logFailure';
 
 /** A box write that did not reach its file: the holder has returned to the stored value. */
 export interface WriteFailure {
@@ -19,10 +19,6 @@ export function onWriteFailure(listener: Listener): () => void {
 /** Logs a failed box write with its cause and tells the listeners. */
 export function reportWriteFailure(failure: WriteFailure): void {
   const message = `The write of "${failure.key}" to box "${failure.box}" failed`;
-  try {
-    platform().log.error(message, failure.error);
-  } catch {
-    console.error(message, failure.error);
-  }
+  logFailure(message)(failure.error);
   for (const listener of listeners) listener(failure);
 }

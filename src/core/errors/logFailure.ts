@@ -1,11 +1,14 @@
 import { platform } from '../../platform/Platform';
 
+export type FailureLevel = 'error' | 'debug';
+
 /**
  * A handler for a failure the reader is not shown (a haptic tap, a bar colour,
  * a prefetch): it goes to the log with what failed and why, never to the
- * screen. "debug" for work done ahead whose own step reports the failure.
+ * screen. "debug" for work done ahead whose own step reports the failure, or
+ * for a refusal that is expected on some devices.
  */
-export function logFailure(what: string, level: 'error' | 'debug' = 'error'): (error: unknown) => void {
+export function logFailure(what: string, level: FailureLevel = 'error'): (error: unknown) => void {
   return (error: unknown) => {
     try {
       const { log } = platform();
@@ -17,4 +20,13 @@ export function logFailure(what: string, level: 'error' | 'debug' = 'error'): (e
       else console.error(what, error);
     }
   };
+}
+
+/**
+ * Runs a step whose failure the reader is not shown, without waiting for it:
+ * a throw (no platform yet, no such facility) or a rejection is logged as
+ * `logFailure` does, and goes no further.
+ */
+export function tryQuietly(what: string, step: () => unknown, level: FailureLevel = 'error'): void {
+  void (async () => step())().catch(logFailure(what, level));
 }

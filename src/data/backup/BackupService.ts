@@ -6,6 +6,7 @@ import type { SqliteConnection } from '../../platform/SqliteEngine';
 import { CollectionModel } from '../models/CollectionModel';
 import { COLLECTIONS_TABLE, CollectionsDatabaseService } from '../services/CollectionsDatabaseService';
 import type { BackupCollection, BackupContent } from './BackupFile';
+import { logFailure } from '../../core/errors/logFailure';
 
 /**
  * Reads everything the reader made, and puts a backup in its place. Putting
@@ -47,11 +48,14 @@ export class BackupService {
       }
     } catch (error) {
       for (const name of replaced) {
+        // Every store is tried: one that will not go back must not keep the others from it.
         await this._box(name)
           .replaceAll(before.boxes.get(name) ?? [])
-          .catch(() => undefined);
+          .catch(logFailure(`Box "${name}" did not get back what it held before the restore`));
       }
-      await this._replaceCollections(db, before.collections).catch(() => undefined);
+      await this._replaceCollections(db, before.collections).catch(
+        logFailure('The collections did not get back what they held before the restore'),
+      );
       throw error;
     }
   }
@@ -74,7 +78,8 @@ export class BackupService {
       }
       await db.execute('COMMIT');
     } catch (error) {
-      await db.execute('ROLLBACK').catch(() => undefined);
+      // The failure that stopped the writes is the one the caller gets.
+      await db.execute('ROLLBACK').catch(logFailure('The collections restore was not rolled back'));
       throw error;
     }
   }

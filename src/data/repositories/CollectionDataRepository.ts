@@ -24,6 +24,7 @@ const WRITABLE_COLUMNS: Readonly<Record<string, ColumnCheck>> = {
       CollectionModel.decodeSupplicationIds(value);
       return true;
     } catch {
+      // Not a list of ids: the write is refused.
       return false;
     }
   },

@@ -48,6 +48,7 @@ export class CollectionsDatabaseService {
    * the name it was given.
    */
   async setAsideDamaged(now = Date.now()): Promise<string> {
+    // A run under way is waited for, not judged: its failure is why the file is set aside.
     await this._initializing?.catch(() => undefined);
     const engine = this._engine();
     const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;

@@ -232,6 +232,7 @@ async function whyReplaced(copy: SqliteConnection, bundled: string | undefined):
     const version = await copy.getVersion();
     if (version < CONTENT_DATABASE_VERSION) return `stamped ${version}`;
     if (bundled !== undefined) {
+      // No mark table: a copy from before marks, which the bundle's mark replaces.
       const rows = await copy.rawQuery(`SELECT mark FROM "${CONTENT_EDITION_TABLE}"`).catch(() => []);
       const edition = rows[0]?.mark;
       if (edition !== bundled) return `edition ${String(edition ?? 'unmarked')}, the bundle's is ${bundled}`;

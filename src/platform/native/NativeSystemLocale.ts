@@ -1,5 +1,6 @@
 import { Device } from '@capacitor/device';
 import type { SystemLocale } from '../SystemLocale';
+import { logFailure } from '../../core/errors/logFailure';
 
 /**
  * The device's language as the operating system reports it (the webview's
@@ -16,7 +17,8 @@ export class NativeSystemLocale implements SystemLocale {
     let code: string;
     try {
       code = normalized((await Device.getLanguageCode()).value);
-    } catch {
+    } catch (error) {
+      logFailure("The system's language was not read; the webview's is used", 'debug')(error);
       code = '';
     }
     return new NativeSystemLocale(code || appearance.languageCode(), appearance);

@@ -216,6 +216,7 @@ export class NodeFileSystem implements FileSystem {
       await (await fsp.open(guard, 'wx')).close();
     } catch (error) {
       if (errorCode(error) !== 'EEXIST') throw error;
+      // No guard left to look at: its holder has finished.
       const guardStat = await fsp.stat(guard).catch(() => undefined);
       if (guardStat && Date.now() - guardStat.mtimeMs > staleGuardMs) await unlinkIfPresent(guard);
       return false;

@@ -80,6 +80,7 @@ export class OpfsFiles {
     try {
       folder = await this._folder(parts.slice(0, -1), false, path);
     } catch {
+      // No such folder (or a file in its place): nothing can be inside.
       return false;
     }
     try {
@@ -221,6 +222,7 @@ export class OpfsFiles {
     try {
       folder = await this._folder(parts.slice(0, -1), false, path);
     } catch {
+      // No such folder (or a file in its place): nothing to remove.
       return;
     }
     try {

@@ -1,5 +1,6 @@
 import type { DailyNotification } from '../LocalNotifications';
 import { nextDailyFiring } from './nextDailyFiring';
+import { logFailure } from '../../core/errors/logFailure';
 
 // A page's timers stop while the machine sleeps; short ticks against the
 // wall clock notice the time soon after it wakes.
@@ -65,8 +66,9 @@ export class PageReminderTimer {
       if (now.getTime() - entry.next.getTime() <= lateLimitMs) {
         try {
           this._show(entry.notification);
-        } catch {
+        } catch (error) {
           // One reminder that cannot be shown must not stop the others.
+          logFailure(`Reminder ${entry.notification.id} was not shown`)(error);
         }
       }
       const { hour, minute } = entry.notification;

@@ -199,8 +199,11 @@ export class SqliteDatabases {
    * this tab holds the pool (see _ready). No database is opened.
    */
   warmUp(): void {
+    // The first real call starts them again and answers with what fails.
     void this._sqliteModule().catch(() => undefined);
-    void this._ready().catch(() => undefined);
+    void this._ready().catch((error: unknown) =>
+      console.debug('The SQLite engine was not started ahead', error),
+    );
   }
 
   private _sqliteModule(): ReturnType<typeof sqlite3InitModule> {
@@ -211,6 +214,7 @@ export class SqliteDatabases {
         (sqlite) => {
           this._codeNames = (resultCode) => sqlite.capi.sqlite3_js_rc_str(resultCode);
         },
+        // The caller has the failure; the next call compiles again.
         () => {
           if (this._module === module) this._module = undefined;
         },

@@ -9,6 +9,7 @@ import {
   type StorageResponse,
   type StorageStep,
 } from './StorageProtocol';
+import { logFailure } from '../../core/errors/logFailure';
 
 /** The part of a Worker (or a MessagePort in tests) the client talks through. */
 export interface StorageEndpoint<P extends Operations<P>> {
@@ -83,7 +84,9 @@ export class StorageWorkerClient<P extends Operations<P>> {
       void outcome.then((taken) => {
         if (taken.status !== 'done') return;
         const close = closing(taken.result);
-        return this._send(close.op, close.args).catch(() => undefined);
+        return this._send(close.op, close.args).catch(
+          logFailure(`A ${String(step.op)} answer read ahead and not taken was not closed`, 'debug'),
+        );
       });
     }
   }

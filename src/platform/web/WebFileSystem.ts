@@ -113,6 +113,7 @@ export class WebFileSystem implements FileSystem {
       paths.map((path) => {
         const lock = requestLock(locks, lockName(path), true);
         takenEarly.set(lockName(path), lock);
+        // Refused: the box's own open gets that failure when it takes this lock.
         return lock.then(Boolean, () => false);
       }),
     );

@@ -89,7 +89,8 @@ export class WebLocalNotifications implements LocalNotifications {
         status = answer;
         status.addEventListener('change', own);
       })
-      .catch(() => undefined);
+      // Not every browser answers for this permission: the note then follows visits only.
+      .catch(logFailure('The notification permission cannot be watched', 'debug'));
     return () => {
       current = false;
       status?.removeEventListener('change', own);
@@ -182,6 +183,7 @@ export class WebLocalNotifications implements LocalNotifications {
   // system must see them in the order they were asked.
   private _inOrder<T>(operation: () => Promise<T>): Promise<T> {
     const result = this._queue.then(operation, operation);
+    // The caller has the failure; the next operation runs all the same.
     this._queue = result.catch(() => undefined);
     return result;
   }
@@ -197,7 +199,8 @@ export class WebLocalNotifications implements LocalNotifications {
     let stored: unknown;
     try {
       stored = JSON.parse(this._storage?.getItem(pendingKey) ?? '[]');
-    } catch {
+    } catch (error) {
+      logFailure("The page's pending reminders were unreadable and are dropped")(error);
       stored = [];
     }
     if (!Array.isArray(stored)) return;
@@ -210,8 +213,9 @@ export class WebLocalNotifications implements LocalNotifications {
   private _savePagePending(): void {
     try {
       this._storage?.setItem(pendingKey, JSON.stringify([...this._pagePending.values()]));
-    } catch {
+    } catch (error) {
       // A full or refused storage keeps the reminder for this page only.
+      logFailure("The page's pending reminders were not saved")(error);
     }
   }
 

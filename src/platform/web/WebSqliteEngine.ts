@@ -89,6 +89,7 @@ export class WebSqliteEngine implements SqliteEngine {
         .then((id) => new WebSqliteConnection(path, this._storage, id, () => this._forget(path, opening)));
       connection = opening;
       this._open.set(path, opening);
+      // The caller has the failure; the next open tries again.
       opening.catch(() => this._forget(path, opening));
     }
     return connection;

@@ -1,5 +1,6 @@
 import { KeepAwake } from '@capacitor-community/keep-awake';
 import type { WakeLock } from '../WakeLock';
+import { logFailure } from '../../core/errors/logFailure';
 
 /**
  * Keeps the screen on: the keep-awake plugin in the shells, the Screen Wake
@@ -48,8 +49,9 @@ export class WebWakeLock implements WakeLock {
         const sentinel = await navigator.wakeLock.request('screen');
         if (this._enabled) this._sentinel = sentinel;
         else await sentinel.release();
-      } catch {
+      } catch (error) {
         // Refused (battery saver, page not focused): the screen may sleep; the next visibility retries.
+        logFailure('The screen wake lock was refused', 'debug')(error);
       } finally {
         this._acquiring = undefined;
       }

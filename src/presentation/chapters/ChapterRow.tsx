@@ -11,7 +11,7 @@ import { MainHtmlData } from '../widgets/MainHtmlData';
 import { useHolderSelection } from '../widgets/useHolderSelection';
 import { useMessageBar } from '../widgets/useMessageBar';
 import './chapters.css';
-import { logFailure } from '../../core/errors/logFailure';
+import { tryQuietly } from '../../core/errors/logFailure';
 
 export interface ChapterRowProps {
   chapter: ChapterEntity;
@@ -23,12 +23,9 @@ export interface ChapterRowProps {
   markColor: string;
 }
 
+// No haptics on this device: the tap leads on all the same.
 function lightHaptic(): void {
-  try {
-    platform().haptics.light().catch(logFailure("The chapter row's haptic failed"));
-  } catch {
-    // No haptics on this device: the tap leads on all the same.
-  }
+  tryQuietly("The chapter row's haptic failed", () => platform().haptics.light());
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { TrackedRead } from '../widgets/useAnswer';
+import { logFailure } from '../../core/errors/logFailure';
 
 interface ChapterSource {
   getChapterById(chapterId: number, tableName: string): Promise<ChapterEntity>;
@@ -59,13 +60,15 @@ export function readChapterContentAhead(
     const reads = startReads(chapters, supplications, address);
     ahead = { address, reads, at: Date.now() };
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // Settled either way: the page takes these reads over and shows a failure itself.
     const done = () => undefined;
     return Promise.race([
       Promise.all([reads.chapter.promise, reads.cards.promise]).then(done, done),
       new Promise<void>((resolve) => (timer = setTimeout(resolve, waitForReadsMs))),
     ]).finally(() => clearTimeout(timer));
-  } catch {
+  } catch (error) {
     // The page reads again, and shows what goes wrong there.
+    logFailure("The chapter's content was not read ahead", 'debug')(error);
     ahead = undefined;
     return Promise.resolve();
   }

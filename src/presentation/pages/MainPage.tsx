@@ -20,7 +20,7 @@ import { AppHeader } from '../widgets/page/AppHeader';
 import { AppTitle } from '../widgets/page/AppTitle';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
-import { logFailure } from '../../core/errors/logFailure';
+import { tryQuietly } from '../../core/errors/logFailure';
 
 // The chapter list opens over the home page at most once per start, even if
 // the home page is built again later.
@@ -59,17 +59,11 @@ export function MainPage() {
   }, [settings]);
 
   const share = () => {
-    try {
-      void platform()
-        .share.shareText(mainShareText(l10n))
-        // A browser that cannot share put the text on the clipboard instead.
-        .then((outcome) => {
-          if (outcome === 'copied') showMessage(l10n.copied);
-        })
-        .catch(logFailure('The home page share failed'));
-    } catch {
-      // No share sheet here: nothing to offer.
-    }
+    tryQuietly('The home page share failed', async () => {
+      const outcome = await platform().share.shareText(mainShareText(l10n));
+      // A browser that cannot share put the text on the clipboard instead.
+      if (outcome === 'copied') showMessage(l10n.copied);
+    });
   };
 
   return (

@@ -12,6 +12,7 @@ import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from '../../l10n/appLocales';
 import { platform } from '../../platform/Platform';
 import { eveningReminderId, morningReminderId } from './SettingsReminders';
+import { logFailure } from '../../core/errors/logFailure';
 
 /** The lines the restore question lists: counts first, then which settings the file holds. */
 export function backupSummary(content: BackupContent, l10n: AppLocalizations): string[] {
@@ -114,7 +115,8 @@ export class BackupActions {
     ];
     for (const [id, on, body, time] of reminders) {
       if (on) await service.timeNotifications(id, l10n.appName, body, time);
-      else await service.cancelNotificationWithId(id).catch(() => undefined);
+      else
+        await service.cancelNotificationWithId(id).catch(logFailure('A restored reminder was not cancelled'));
     }
   }
 }

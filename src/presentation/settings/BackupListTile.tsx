@@ -9,6 +9,7 @@ import { useMessageBar } from '../widgets/useMessageBar';
 import { AppSettingListTile } from './AppSettingListTile';
 import { BackupActions, backupProblemText, backupSummary } from './BackupActions';
 import './settings.css';
+import { logFailure } from '../../core/errors/logFailure';
 
 type Dialog =
   { kind: 'confirm'; content: BackupContent } | { kind: 'message'; text: string } | { kind: 'none' };
@@ -32,7 +33,8 @@ export function BackupListTile() {
     try {
       await actions.backUp();
       showMessage(l10n.backupSaved);
-    } catch {
+    } catch (error) {
+      logFailure('The backup was not saved')(error);
       setDialog({ kind: 'message', text: l10n.backupFailed });
     } finally {
       setBusy(false);
@@ -56,7 +58,8 @@ export function BackupListTile() {
     try {
       await actions.restore(content);
       // The page is built afresh over the restored stores; this one is gone.
-    } catch {
+    } catch (error) {
+      logFailure('The backup was not restored')(error);
       setBusy(false);
       setDialog({ kind: 'message', text: l10n.restoreFailed });
     }

@@ -3,6 +3,7 @@ import { IonItem } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import type { NotificationPermission } from '../../platform/LocalNotifications';
 import { platform } from '../../platform/Platform';
+import { logFailure } from '../../core/errors/logFailure';
 
 // Under the reminder rows, in a browser only: a browser has no alarm that
 // fires with the app closed, and a refused permission silences the reminders
@@ -21,7 +22,8 @@ export function BrowserRemindersNote() {
         .then((answer) => {
           if (current) setPermission(answer);
         })
-        .catch(() => undefined);
+        // The note stays as it was; the next visit asks again.
+        .catch(logFailure('The notification permission was not read', 'debug'));
     };
     read();
     const stopListening = notifications.onPermissionChange(read);

@@ -211,6 +211,21 @@ describe('AppCounterState', () => {
       expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: 3 });
     });
 
+    it('keeps the stored count when a reset cannot be stored, and says so', async () => {
+      const state = new AppCounterState();
+      tap(state, 4);
+      await settle();
+      const failures: WriteFailure[] = [];
+      const stop = onWriteFailure((failure) => failures.push(failure));
+      const healed = phone.fs.failWrites(`${BoxNames.counter}.box`);
+      await state.resetCounter();
+      healed();
+      stop();
+      expect(state.getCountValue()).toBe('4');
+      expect(failures.map(({ key }) => key)).toEqual([CounterKeys.freeCountNumber]);
+      expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: 4 });
+    });
+
     it('is reset to 0 and stored, and the notice follows the completed write', async () => {
       const state = new AppCounterState();
       tap(state, 7);

@@ -82,8 +82,9 @@ export class AppCounterState extends ChangeNotifier {
         this._freeCount = 0;
         try {
           await this._box.write(CounterSchema.freeCountNumber, 0);
-        } catch {
-          // A failed write is silent; the card shows the reset all the same.
+        } catch (error) {
+          this._backToStoredCount(error);
+          return;
         }
         break;
       case CounterMode.afterPrayer:
@@ -117,12 +118,16 @@ export class AppCounterState extends ChangeNotifier {
     this._freeCount += 1;
     // Each write carries the whole count and the box keeps call order, so the
     // last write to land holds the latest count; the tap does not wait for it.
-    this._box.write(CounterSchema.freeCountNumber, this._freeCount).catch((error: unknown) => {
-      // Back to the count the box holds (a later tap's write may still be on its way).
-      this._freeCount = this._box.read(CounterSchema.freeCountNumber);
-      this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.counter, key: CounterSchema.freeCountNumber.key, error });
-    });
+    this._box
+      .write(CounterSchema.freeCountNumber, this._freeCount)
+      .catch((error: unknown) => this._backToStoredCount(error));
+  }
+
+  // Back to the count the box holds (a later tap's write may still be on its way), and the reader is told.
+  private _backToStoredCount(error: unknown): void {
+    this._freeCount = this._box.read(CounterSchema.freeCountNumber);
+    this.notifyListeners();
+    reportWriteFailure({ box: BoxNames.counter, key: CounterSchema.freeCountNumber.key, error });
   }
 
   private _updatePrayerCount(): void {

@@ -59,7 +59,7 @@ async function vibrateIfPresent(): Promise<void> {
   try {
     const vibrator = platform().vibrator;
     if (await vibrator.hasVibrator()) await vibrator.vibrate(emptyVibrationMs);
-  } catch {
-    // No vibration.
+  } catch (error) {
+    logFailure("The card counter's vibration failed")(error);
   }
 }

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { platform } from '../../platform/Platform';
 import './aboutUs.css';
-import { logFailure } from '../../core/errors/logFailure';
+import { tryQuietly } from '../../core/errors/logFailure';
 
 export interface AboutUsListTileProps {
   title: string;
@@ -15,11 +15,7 @@ export interface AboutUsListTileProps {
 function openOutside(link: string): void {
   // Not awaited: the other app takes over and the sheet stays as it is. A
   // link no app can open shows nothing.
-  try {
-    void platform().urlLauncher.open(link).catch(logFailure('The link was not opened'));
-  } catch {
-    // No launcher on this platform: nothing to show either.
-  }
+  tryQuietly('The link was not opened', () => platform().urlLauncher.open(link));
 }
 
 // One entry of the about section: icon, title over subtitle, forward arrow.

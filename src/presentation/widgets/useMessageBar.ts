@@ -1,16 +1,10 @@
 import { useCallback } from 'react';
-import { platform } from '../../platform/Platform';
+import { logFailure } from '../../core/errors/logFailure';
 import './messageBar.css';
 
 const messageBarMs = 500;
 
-function logged(message: string, error: unknown): void {
-  try {
-    platform().log.error(message, error);
-  } catch {
-    console.error(message, error);
-  }
-}
+const logged = (message: string, error: unknown): void => logFailure(message)(error);
 
 /**
  * A short confirmation at the foot of the screen ("Added", "Copied"). The
