@@ -113,10 +113,10 @@ export class BackupActions {
         settings.getEveningNotificationTime(),
       ],
     ];
+    const notCancelled = logFailure('A reminder the restored settings turn off was not cancelled');
     for (const [id, on, body, time] of reminders) {
       if (on) await service.timeNotifications(id, l10n.appName, body, time);
-      else
-        await service.cancelNotificationWithId(id).catch(logFailure('A restored reminder was not cancelled'));
+      else await service.cancelNotificationWithId(id).catch(notCancelled);
     }
   }
 }

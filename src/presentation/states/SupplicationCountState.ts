@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import { platform } from '../../platform/Platform';
 import type { SupplicationCountMemory } from './SupplicationCountMemory';
-import { logFailure } from '../../core/errors/logFailure';
+import { logFailure, tryQuietly } from '../../core/errors/logFailure';
 
 const emptyVibrationMs = 500;
 
@@ -37,7 +37,7 @@ export class SupplicationCountState extends ChangeNotifier {
     }
     this._supplicationCount -= 1;
     this._remember();
-    platform().haptics.heavy().catch(logFailure("The card counter's haptic failed"));
+    tryQuietly("The card counter's haptic failed", () => platform().haptics.heavy());
     this.notifyListeners();
   }
 
