@@ -46,12 +46,8 @@ const layerRules = [
 // TEMPORARY, until the wiring moves out: imports that break the rules above
 // today, each file with the folders it is excused for. Shrinks to nothing.
 const layerAllowance = {
-  'src/presentation/book/BookTitleContentItem.tsx': ['src/data/models/arguments/'],
   'src/presentation/collections/AddSupplicationsCollection.tsx': ['src/data/models/CollectionModel'],
   'src/presentation/collections/CollectionColumn.tsx': ['src/data/repositories/CollectionDataRepository'],
-  'src/presentation/collections/CollectionDetailPage.tsx': ['src/data/models/arguments/'],
-  'src/presentation/collections/CollectionsPage.tsx': ['src/data/models/arguments/'],
-  'src/presentation/content/useOpenChapter.ts': ['src/data/models/arguments/'],
   'src/presentation/settings/AppSettingsPage.tsx': ['src/data/services/notification/'],
   'src/presentation/settings/BackupActions.ts': ['src/data/backup/', 'src/data/services/notification/'],
   'src/presentation/settings/BackupListTile.tsx': ['src/data/backup/'],

@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { BookContentArgs } from '../../data/models/arguments/BookContentArgs';
 import type { BookContentEntity } from '../../domain/entities/BookContentEntity';
 import './book.css';
 
@@ -14,7 +13,7 @@ export function BookTitleContentItem({ entity, index }: { entity: BookContentEnt
       <button
         type="button"
         className={`book-row ${index % 2 === 0 ? 'book-row--even' : 'book-row--odd'}`}
-        onClick={() => navigator.push(RouteNames.bookContentDetailPage, new BookContentArgs(entity))}
+        onClick={() => navigator.push(RouteNames.bookContentDetailPage, { bookContentEntity: entity })}
       >
         <span className="book-row-title">{entity.bookContentTitle}</span>
         <IonIcon className="book-row-arrow" icon={chevronForward} aria-hidden="true" />

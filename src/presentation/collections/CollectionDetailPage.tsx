@@ -2,7 +2,6 @@ import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { add, exitOutline } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../scope/HoldersContext';
@@ -67,10 +66,10 @@ export function CollectionDetailPage({ collectionEntity }: { collectionEntity: C
         title={l10n.add}
         onClick={() => {
           // The collection as just read, so the chooser starts from the stored selection.
-          navigator.push(
-            RouteNames.addSupplicationsCollectionPage,
-            new CollectionArgs(collection.value, l10n.supplicationsTableName),
-          );
+          navigator.push(RouteNames.addSupplicationsCollectionPage, {
+            collectionEntity: collection.value,
+            supplicationsTableName: l10n.supplicationsTableName,
+          });
         }}
       >
         <IonIcon slot="icon-only" icon={add} aria-hidden="true" />

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonActionSheet, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
-import { CollectionArgs } from '../../data/models/arguments/CollectionArgs';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useHolder } from '../scope/HoldersContext';
@@ -63,10 +62,10 @@ export function CollectionsPage() {
 
   const openCollection = (collection: CollectionEntity) =>
     withLightHaptic(() =>
-      navigator.push(
-        RouteNames.collectionDetailPage,
-        new CollectionArgs(collection, l10n.supplicationsTableName),
-      ),
+      navigator.push(RouteNames.collectionDetailPage, {
+        collectionEntity: collection,
+        supplicationsTableName: l10n.supplicationsTableName,
+      }),
     )();
 
   let body;

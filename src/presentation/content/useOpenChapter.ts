@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import type { AppNavigator } from '../../core/routes/AppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useHolder } from '../scope/HoldersContext';
-import { ChapterIdArgs } from '../../data/models/arguments/ChapterIdArgs';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { readChapterContentAhead } from './chapterContentReads';
 
@@ -27,10 +26,7 @@ export function useOpenChapter(navigator: Pick<AppNavigator, 'push'>): (chapterI
       void readChapterContentAhead(chapters, supplications, address).then(() => {
         opening = false;
       });
-      navigator.push(
-        RouteNames.chapterContentPage,
-        new ChapterIdArgs(chapterId, chapterTableName, supplicationsTableName),
-      );
+      navigator.push(RouteNames.chapterContentPage, address);
     },
     [navigator, chapters, supplications, chapterTableName, supplicationsTableName],
   );
