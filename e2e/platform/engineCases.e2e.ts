@@ -22,6 +22,11 @@ test('the web SQLite engine answers the shared table of calls as the Node engine
         const path = `${sqlite.databaseDirectory}/case-${index}.db`;
         results.push(await runEngineCase(sqlite, path, calls, fixtures));
         await sqlite.delete(path);
+        // Files set aside leave the pool for a plain folder; each case starts without them.
+        const root = await navigator.storage.getDirectory();
+        const asideFolder = await root.getDirectoryHandle('databases', { create: true });
+        const names = asideFolder as unknown as { keys(): AsyncIterable<string> };
+        for await (const name of names.keys()) await asideFolder.removeEntry(name);
       }
       return results;
     },

@@ -33,7 +33,8 @@ export type EngineCall =
   | ['setVersion', number]
   | ['engine.writeBytes', keyof EngineFixtures]
   | ['engine.exists']
-  | ['engine.delete'];
+  | ['engine.delete']
+  | ['engine.setAside', name: string];
 
 /** A failure as the table gives it: the start of its message, and its name and code where they matter. */
 export interface EngineFailure {
@@ -186,6 +187,26 @@ export const engineCases: EngineCase[] = [
     answer: false,
   },
   {
+    name: 'a file set aside is no longer a database of the engine',
+    calls: [...seed, ['engine.setAside', 'aside.db'], ['engine.exists']],
+    answer: false,
+  },
+  {
+    name: 'a file set aside is never written over by another',
+    calls: [...seed, ['engine.setAside', 'aside.db'], ...seed, ['engine.setAside', 'aside.db']],
+    answer: { error: '"aside.db" exists already' },
+  },
+  {
+    name: 'a file set aside under a name that reaches elsewhere is refused',
+    calls: [...seed, ['engine.setAside', '../aside.db']],
+    answer: { error: 'Invalid file name: "../aside.db"' },
+  },
+  {
+    name: 'setting aside a missing file fails',
+    calls: [['engine.setAside', 'aside.db']],
+    answer: { error: '' },
+  },
+  {
     name: 'deleting a missing file does nothing',
     calls: [['engine.delete'], ['engine.exists']],
     answer: false,
@@ -228,6 +249,9 @@ export async function runEngineCase(
           break;
         case 'engine.delete':
           answer = await engine.delete(path);
+          break;
+        case 'engine.setAside':
+          answer = await engine.setAside(path, call[1]);
           break;
         default: {
           const [method, ...args] = call;

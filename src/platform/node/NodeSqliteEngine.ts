@@ -162,9 +162,10 @@ export class NodeSqliteEngine implements SqliteEngine {
 
   async setAside(path: string, name: string): Promise<void> {
     const file = this._resolve(path);
-    await this._open.get(file)?.close();
     const target = this._resolve(`${this.databaseDirectory}/${setAsideName(name)}`);
+    // A file set aside before is never written over.
     if (fs.existsSync(target)) throw new Error(`"${name}" exists already`);
+    await this._open.get(file)?.close();
     fs.renameSync(file, target);
   }
 

@@ -93,11 +93,20 @@ export class SqliteDatabases {
     databasePath(path);
     setAsideName(name);
     const { pool } = await this._ready();
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('databases', { create: true });
+    // A file set aside before is never written over.
+    const taken = await folder.getFileHandle(name).then(
+      () => true,
+      (error: unknown) => {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return false;
+        throw error;
+      },
+    );
+    if (taken) throw new Error(`"${name}" exists already`);
     this._closePath(path);
     const bytes = pool.exportFile(path);
     // Written and flushed before the pool lets go of the original.
-    const root = await navigator.storage.getDirectory();
-    const folder = await root.getDirectoryHandle('databases', { create: true });
     const file = (await folder.getFileHandle(name, { create: true })) as FileSystemFileHandle & {
       // Worker-only, and missing from the DOM typings.
       createSyncAccessHandle(): Promise<{
