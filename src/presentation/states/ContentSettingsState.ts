@@ -14,15 +14,17 @@ import { reportWriteFailure } from '../../core/boxes/writeFailures';
 type Schema = typeof ContentSettingsSchema;
 type AwaitedName = Exclude<ContentSettingName, 'showTranscriptionState'>;
 
-// Every setting but the switch, in the order "Default" writes them.
-const awaitedNames = (Object.keys(contentSettingsRestored) as ContentSettingName[]).filter(
-  (name): name is AwaitedName => name !== 'showTranscriptionState',
+// What "Default" writes ahead of the switch and the counter position, in order.
+const restoredFirst = (Object.keys(contentSettingsRestored) as ContentSettingName[]).filter(
+  (name): name is Exclude<AwaitedName, 'counterAlignIndex'> =>
+    name !== 'showTranscriptionState' && name !== 'counterAlignIndex',
 );
 
 // How the three texts of a supplication are drawn, in "key_content_settings".
 // Every setter but the transcription switch notifies only once its write is
-// in the file; a write that fails ends the setter without a notice. A value
-// outside a setting's range throws a `SettingValueError` and changes nothing.
+// in the file; a write that fails returns the fields to what the box holds,
+// with a notice, and is reported. A value outside a setting's range throws a
+// `SettingValueError` and changes nothing.
 export class ContentSettingsState extends ChangeNotifier {
   private readonly _box: Box;
   private _settings!: BoxSettings<Schema>;
@@ -88,48 +90,63 @@ export class ContentSettingsState extends ChangeNotifier {
   setArabicFontIndex(index: number): Promise<void> {
     return this._setSetting('arabicFontIndex', index);
   }
+
   setTranscriptionFontIndex(index: number): Promise<void> {
     return this._setSetting('transcriptionFontIndex', index);
   }
+
   setTranslationFontIndex(index: number): Promise<void> {
     return this._setSetting('translationFontIndex', index);
   }
+
   setArabicFontSizeIndex(index: number): Promise<void> {
     return this._setSetting('arabicFontSizeIndex', index);
   }
+
   setTranscriptionFontSizeIndex(index: number): Promise<void> {
     return this._setSetting('transcriptionFontSizeIndex', index);
   }
+
   setTranslationFontSizeIndex(index: number): Promise<void> {
     return this._setSetting('translationFontSizeIndex', index);
   }
+
   setArabicFontAlignIndex(index: number): Promise<void> {
     return this._setSetting('arabicFontAlignIndex', index);
   }
+
   setTranscriptionFontAlignIndex(index: number): Promise<void> {
     return this._setSetting('transcriptionFontAlignIndex', index);
   }
+
   setTranslationFontAlignIndex(index: number): Promise<void> {
     return this._setSetting('translationFontAlignIndex', index);
   }
+
   setArabicLightTextColor(color: number): Promise<void> {
     return this._setSetting('arabicLightTextColor', color);
   }
+
   setArabicDarkTextColor(color: number): Promise<void> {
     return this._setSetting('arabicDarkTextColor', color);
   }
+
   setTranscriptionLightTextColor(color: number): Promise<void> {
     return this._setSetting('transcriptionLightTextColor', color);
   }
+
   setTranscriptionDarkTextColor(color: number): Promise<void> {
     return this._setSetting('transcriptionDarkTextColor', color);
   }
+
   setTranslationLightTextColor(color: number): Promise<void> {
     return this._setSetting('translationLightTextColor', color);
   }
+
   setTranslationDarkTextColor(color: number): Promise<void> {
     return this._setSetting('translationDarkTextColor', color);
   }
+
   setCounterAlignIndex(index: number): Promise<void> {
     return this._setSetting('counterAlignIndex', index);
   }
@@ -145,9 +162,7 @@ export class ContentSettingsState extends ChangeNotifier {
    */
   async setDefault(): Promise<void> {
     const restored = contentSettingsRestored;
-    const writes = awaitedNames
-      .filter((name) => name !== 'counterAlignIndex')
-      .map((name) => this._setSetting(name, restored[name]));
+    const writes = restoredFirst.map((name) => this._setSetting(name, restored[name]));
     this._startSwitch(restored.showTranscriptionState);
     // Started before the switch's notice, so that the notice already shows it restored.
     writes.push(this._setSetting('counterAlignIndex', restored.counterAlignIndex));
