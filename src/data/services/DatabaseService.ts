@@ -121,9 +121,11 @@ export class DatabaseService {
 
     // A missing file would open as a new empty one at version 0 and be
     // deleted again; skipping that also copes with a missing folder.
+    // The bundle's mark is fetched while the engine answers: each wait here is the start-up's.
+    const bundled = bundledEdition(assets, log);
     if (await sqlite.exists(target)) {
       const existing = await sqlite.open(target);
-      const kept = await whyReplaced(existing, await bundledEdition(assets, log));
+      const kept = await whyReplaced(existing, bundled);
       if (kept === undefined) return existing;
       log?.debug(`Content database replaced from the bundle: ${kept}`);
       await existing.close();
@@ -227,13 +229,20 @@ async function bundledEdition(assets: AssetBundle, log: Logger | undefined): Pro
 // Why a device's copy must be replaced, or undefined when it is current. A file
 // that is not a readable database holds nothing of the user's: it is treated
 // like an old copy and replaced, instead of stopping every start.
-async function whyReplaced(copy: SqliteConnection, bundled: string | undefined): Promise<string | undefined> {
+async function whyReplaced(
+  copy: SqliteConnection,
+  bundledMark: Promise<string | undefined>,
+): Promise<string | undefined> {
   try {
-    const version = await copy.getVersion();
+    // Asked together: one round trip to the engine instead of two.
+    const [version, rows, bundled] = await Promise.all([
+      copy.getVersion(),
+      // No mark table: a copy from before marks, which the bundle's mark replaces.
+      copy.rawQuery(`SELECT mark FROM "${CONTENT_EDITION_TABLE}"`).catch((): SqlRow[] => []),
+      bundledMark,
+    ]);
     if (version < CONTENT_DATABASE_VERSION) return `stamped ${version}`;
     if (bundled !== undefined) {
-      // No mark table: a copy from before marks, which the bundle's mark replaces.
-      const rows = await copy.rawQuery(`SELECT mark FROM "${CONTENT_EDITION_TABLE}"`).catch(() => []);
       const edition = rows[0]?.mark;
       if (edition !== bundled) return `edition ${String(edition ?? 'unmarked')}, the bundle's is ${bundled}`;
     }
