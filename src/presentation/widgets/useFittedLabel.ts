@@ -26,11 +26,16 @@ export function useFittedLabel<T extends HTMLElement>(text: string, tileOf: (lab
   useLayoutEffect(() => {
     const label = ref.current;
     if (!label) return;
-    fit(label);
     const tile = tileOf(label);
-    if (!tile || typeof ResizeObserver === 'undefined') return;
-    let width = tile.getBoundingClientRect().width;
-    let height = tile.getBoundingClientRect().height;
+    if (!tile || typeof ResizeObserver === 'undefined') {
+      fit(label);
+      return;
+    }
+    // The observer's first report comes in the frame's own layout, before its
+    // paint: fitting there costs no layout of its own, where a fit during the
+    // commit would lay out the whole page once more than the frame does.
+    let width = -1;
+    let height = -1;
     const observer = new ResizeObserver(([entry]) => {
       const { width: newWidth, height: newHeight } = entry.contentRect;
       if (newWidth === width && newHeight === height) return;
