@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
@@ -111,14 +111,19 @@ async function showRoot(
   }
   // Fetched since the entry ran: mostly in by now, and the first frame is the finished home.
   if (generation === 0) await homeLooksReady();
-  root.render(
-    <StrictMode>
-      <HoldersProvider key={generation} scope={holders}>
-        <FirstFrame onFirstFrame={generation === 0 ? onFirstFrame : afterRestart}>
-          <RootPage navigation={navigation} />
-        </FirstFrame>
-      </HoldersProvider>
-    </StrictMode>,
+  // As a transition the root's render yields to the browser every few
+  // milliseconds (a worker's answer, a tap) instead of holding the main
+  // thread in one long task; only its commit is one piece.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <HoldersProvider key={generation} scope={holders}>
+          <FirstFrame onFirstFrame={generation === 0 ? onFirstFrame : afterRestart}>
+            <RootPage navigation={navigation} />
+          </FirstFrame>
+        </HoldersProvider>
+      </StrictMode>,
+    ),
   );
   return holders;
 }
