@@ -47,7 +47,6 @@ const layerRules = [
 // today, each file with the folders it is excused for. Shrinks to nothing.
 const layerAllowance = {
   'src/presentation/collections/AddSupplicationsCollection.tsx': ['src/data/models/CollectionModel'],
-  'src/presentation/collections/CollectionColumn.tsx': ['src/data/repositories/CollectionDataRepository'],
   'src/presentation/settings/AppSettingsPage.tsx': ['src/data/services/notification/'],
   'src/presentation/settings/BackupActions.ts': ['src/data/backup/', 'src/data/services/notification/'],
   'src/presentation/settings/BackupListTile.tsx': ['src/data/backup/'],

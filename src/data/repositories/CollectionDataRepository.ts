@@ -1,16 +1,14 @@
 import { CollectionModel } from '../models/CollectionModel';
 import { COLLECTIONS_TABLE, type CollectionsDatabaseService } from '../services/CollectionsDatabaseService';
 import { CollectionEntity } from '../../domain/entities/CollectionEntity';
-import type {
-  CollectionColumnValues,
-  CollectionRepository,
+import {
+  COLLECTION_TITLE_MAX_LENGTH,
+  type CollectionColumnValues,
+  type CollectionRepository,
 } from '../../domain/repositories/CollectionRepository';
 import type { SqlRow } from '../../platform/SqliteEngine';
 
 type ColumnCheck = (value: string | number | null) => boolean;
-
-/** The longest title, counted as the form's field counts (UTF-16 units), which stops there. */
-export const COLLECTION_TITLE_MAX_LENGTH = 200;
 
 // Column names end up in the SQL text, so only these pass; each value is
 // checked so that no write can leave a row that every later read would refuse.

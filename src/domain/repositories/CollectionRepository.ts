@@ -1,5 +1,8 @@
 import type { CollectionEntity } from '../entities/CollectionEntity';
 
+/** The longest title, counted as the form's field counts (UTF-16 units), which stops there; a longer one is refused. */
+export const COLLECTION_TITLE_MAX_LENGTH = 200;
+
 /** Column name to value, e.g. { collection_title: 'Morning' }. */
 export type CollectionColumnValues = Readonly<Record<string, string | number | null>>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton, IonInput } from '@ionic/react';
-import { COLLECTION_TITLE_MAX_LENGTH } from '../../data/repositories/CollectionDataRepository';
+import { COLLECTION_TITLE_MAX_LENGTH } from '../../domain/repositories/CollectionRepository';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useKeyboardInset } from './useKeyboardInset';
 import './collections.css';
