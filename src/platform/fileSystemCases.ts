@@ -7,7 +7,7 @@ import { openAndReadAll, type FileHandle, type FileSystem } from './FileSystem';
 
 type Bytes = number[];
 
-/** One call; a handle is named by the case ("h") and lives until the case ends. */
+/** One call; a handle is named by the case ("h"), and closed again when the case ends. */
 export type FileCall =
   | ['exists', string]
   | ['mkdirs', string]
@@ -194,6 +194,25 @@ export const fileCases: FileCase[] = [
   },
   { name: 'a missing file does not exist', calls: [['exists', 'none.box']], answer: false },
   { name: 'a file in a missing folder does not exist', calls: [['exists', 'none/a.box']], answer: false },
+  {
+    name: 'a closed handle fails as closed',
+    calls: [
+      ['open', 'h', 'a.box'],
+      ['close', 'h'],
+      ['read', 'h', 0, 1],
+    ],
+    answer: { error: '', code: 'EBADF' },
+  },
+  {
+    name: 'closing a handle twice is fine',
+    calls: [
+      ['open', 'h', 'a.box'],
+      ['close', 'h'],
+      ['close', 'h'],
+      ['exists', 'a.box'],
+    ],
+    answer: true,
+  },
   { name: 'reading a missing file fails as missing', calls: [['readFile', 'none.box']], answer: missing },
   {
     name: 'opening a file in a missing folder fails as missing',
@@ -267,7 +286,6 @@ export async function runFileCase(
           break;
         case 'close':
           answer = await handle(call[1]).close();
-          handles.delete(call[1]);
           break;
         case 'readFile':
           answer = plainBytes(await fs.readFile(at(call[1])));

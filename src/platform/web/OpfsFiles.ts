@@ -234,7 +234,9 @@ export class OpfsFiles {
 
   private _live(handle: number): OpenFile {
     const file = this._handles.get(handle);
-    if (file === undefined) throw new Error(`File handle ${handle} is not open`);
+    if (file === undefined) {
+      throw Object.assign(new Error(`File handle ${handle} is not open`), { code: 'EBADF' });
+    }
     if (file === null) throw new Error(`File handle ${handle} lost its file to a rename or delete`);
     return file;
   }
@@ -291,8 +293,7 @@ export class OpfsFiles {
     try {
       return (await folder.getFileHandle(parts[parts.length - 1], { create })) as WorkerFileHandle;
     } catch (error) {
-      if (domErrorName(error) === 'NotFoundError')
-        throw notFound(`No such file: "${path}"`, error);
+      if (domErrorName(error) === 'NotFoundError') throw notFound(`No such file: "${path}"`, error);
       if (domErrorName(error) === 'TypeMismatchError')
         throw new Error(`Not a file: "${path}"`, { cause: error });
       throw error;
@@ -312,8 +313,7 @@ export class OpfsFiles {
       } catch (error) {
         const at = `/${parts.slice(0, index + 1).join('/')}`;
         const name = domErrorName(error);
-        if (name === 'NotFoundError')
-          throw notFound(`No such folder "${at}" for "${path}"`, error);
+        if (name === 'NotFoundError') throw notFound(`No such folder "${at}" for "${path}"`, error);
         if (name === 'TypeMismatchError')
           throw new Error(`Not a folder: "${at}" in "${path}"`, { cause: error });
         throw error;
