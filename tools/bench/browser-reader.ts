@@ -4,6 +4,9 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, findChromium } from '../e2e/findChromium';
+import { bindValues } from '../../src/platform/node/betterSqliteValues';
+import type { SqlValue } from '../../src/platform/SqliteEngine';
+import { insertSql, quoteIdentifier, selectStatement } from '../../src/platform/sqlStatements';
 import type { BenchFigure } from './BenchFigure';
 
 const rounds = 5;
@@ -38,32 +41,42 @@ function buildBenchBook(): Book {
   const db = new Database(file);
   const sizes = db
     .prepare(
-      `SELECT sample_by AS id, COUNT(*) AS cards FROM ${supplicationTable} GROUP BY sample_by ORDER BY cards DESC, id`,
+      `SELECT sample_by AS id, COUNT(*) AS cards FROM ${quoteIdentifier(supplicationTable)} GROUP BY sample_by ORDER BY cards DESC, id`,
     )
     .all() as { id: number; cards: number }[];
   const titles = (
-    db.prepare(`SELECT chapter_title AS title FROM ${chapterTable}`).all() as { title: string }[]
+    db.prepare(`SELECT chapter_title AS title FROM ${quoteIdentifier(chapterTable)}`).all() as {
+      title: string;
+    }[]
   ).map((row) => row.title);
   const insertChapter = db.prepare(
-    `INSERT INTO ${chapterTable} (chapter_id, chapter_number, chapter_title) VALUES (?, ?, ?)`,
+    insertSql(chapterTable, ['chapter_id', 'chapter_number', 'chapter_title']),
   );
-  const supplications = db.prepare(`SELECT * FROM ${supplicationTable}`).all() as Record<string, unknown>[];
-  const insertSupplication = db.prepare(
-    `INSERT INTO ${supplicationTable} (supplication_id, arabic_text, transcription_text, translation_text, name_audio, count_number, sample_by) ` +
-      `VALUES (@supplication_id, @arabic_text, @transcription_text, @translation_text, @name_audio, @count_number, @sample_by)`,
-  );
+  const supplications = db.prepare(selectStatement(supplicationTable).sql).all() as Record<
+    string,
+    SqlValue
+  >[];
+  const supplicationColumns = Object.keys(supplications[0] ?? {});
+  const insertSupplication = db.prepare(insertSql(supplicationTable, supplicationColumns));
   db.transaction(() => {
     for (let i = 0; i < extraChapters; i++) {
       const id = 100000 + i;
-      insertChapter.run(id, String(id), titles[i % titles.length]);
+      insertChapter.run(bindValues([id, String(id), titles[i % titles.length]]));
     }
-    insertChapter.run(longChapterId, String(longChapterId), titles[0]);
+    insertChapter.run(bindValues([longChapterId, String(longChapterId), titles[0]]));
     for (let i = 0; i < longChapterCards; i++) {
       const source = supplications[i % supplications.length];
-      insertSupplication.run({ ...source, supplication_id: 9_900_000 + i, sample_by: longChapterId });
+      const row: Record<string, SqlValue> = {
+        ...source,
+        supplication_id: 9_900_000 + i,
+        sample_by: longChapterId,
+      };
+      insertSupplication.run(bindValues(supplicationColumns.map((column) => row[column])));
     }
   })();
-  const chapters = (db.prepare(`SELECT COUNT(*) AS n FROM ${chapterTable}`).get() as { n: number }).n;
+  const chapters = (
+    db.prepare(`SELECT COUNT(*) AS n FROM ${quoteIdentifier(chapterTable)}`).get() as { n: number }
+  ).n;
   db.close();
   const bytes = readFileSync(file);
   rmSync(folder, { recursive: true, force: true });
