@@ -34,7 +34,8 @@ export type EngineCall =
   | ['engine.writeBytes', keyof EngineFixtures]
   | ['engine.exists']
   | ['engine.delete']
-  | ['engine.setAside', name: string];
+  | ['engine.setAside', name: string]
+  | ['engine.outside', method: 'open' | 'exists' | 'delete' | 'writeBytes' | 'setAside'];
 
 /** A failure as the table gives it: the start of its message, and its name and code where they matter. */
 export interface EngineFailure {
@@ -179,6 +180,11 @@ export const engineCases: EngineCase[] = [
     calls: [['engine.writeBytes', 'notADatabase']],
     answer: sqliteFailure('Not an SQLite database', 'SQLITE_NOTADB'),
   },
+  ...(['open', 'exists', 'delete', 'writeBytes', 'setAside'] as const).map((method): EngineCase => ({
+    name: `${method} refuses a path outside the engine's folder, as a failed promise`,
+    calls: [['engine.outside', method]],
+    answer: { error: '' },
+  })),
   { name: 'a file never opened does not exist', calls: [['engine.exists']], answer: false },
   { name: 'a file once opened exists', calls: [...seed, ['engine.exists']], answer: true },
   {
@@ -221,6 +227,28 @@ function failureOf(error: unknown): EngineFailure {
   return failure;
 }
 
+// A path that climbs out of the engine's folder: refused as a failed promise,
+// never thrown at the caller, so `.catch` sees it.
+async function outside(
+  engine: SqliteEngine,
+  method: 'open' | 'exists' | 'delete' | 'writeBytes' | 'setAside',
+  fixtures: EngineFixtures,
+): Promise<unknown> {
+  const path = `${engine.databaseDirectory}/../outside.db`;
+  let pending: Promise<unknown>;
+  try {
+    if (method === 'writeBytes') pending = engine.writeBytes(path, fixtures.database);
+    else if (method === 'setAside') pending = engine.setAside(path, 'aside.db');
+    else pending = engine[method](path);
+  } catch {
+    return 'thrown at once';
+  }
+  return pending.then(
+    () => 'done',
+    (error: unknown) => failureOf(error),
+  );
+}
+
 /**
  * Runs one case's calls on the file at `path`; its answer in the form the
  * table gives (a row count for a plain "query", bytes as `{ bytes }`, a
@@ -252,6 +280,9 @@ export async function runEngineCase(
           break;
         case 'engine.setAside':
           answer = await engine.setAside(path, call[1]);
+          break;
+        case 'engine.outside':
+          answer = await outside(engine, call[1], fixtures);
           break;
         default: {
           const [method, ...args] = call;

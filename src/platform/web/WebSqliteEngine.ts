@@ -80,7 +80,8 @@ export class WebSqliteEngine implements SqliteEngine {
 
   constructor(private readonly _storage: StorageWorkerClient<DatabaseOperations>) {}
 
-  open(path: string): Promise<SqliteConnection> {
+  // A bad path is a failed promise, never thrown at the caller.
+  async open(path: string): Promise<SqliteConnection> {
     databasePath(path);
     let connection = this._open.get(path);
     if (!connection) {
@@ -95,7 +96,7 @@ export class WebSqliteEngine implements SqliteEngine {
     return connection;
   }
 
-  exists(path: string): Promise<boolean> {
+  async exists(path: string): Promise<boolean> {
     return this._storage.call('sqlExists', databasePath(path));
   }
 
