@@ -26,6 +26,25 @@ async function fillQuota(app: AppSession, page: Page): Promise<string[]> {
 const messageBar = (page: Page, text: string): Locator =>
   page.locator('ion-toast.app-message-bar', { hasText: text });
 
+// Every message bar from now on, in the order they were made: a bar that is
+// replaced a moment later still counts.
+async function recordMessageBars(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { __shownBars: string[] }).__shownBars = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            shown.push(String((node as HTMLElement & { message?: unknown }).message));
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __shownBars: string[] }).__shownBars);
+}
+
 test.describe('a full storage quota', () => {
   test('a refused write returns the screen to the stored value and says so; the next start has that value', async ({
     app,
@@ -50,8 +69,9 @@ test.describe('a full storage quota', () => {
     expect(await holderValue(again, 'contentSettings', 'arabicFontSizeIndex')).toBe(before);
   });
 
-  // Each bookmark, tapped with no room left: it goes back to unmarked, no "Added",
-  // the reader is told in their language, and nothing is stored.
+  // Each bookmark, tapped twice with no room left: each time it goes back to
+  // unmarked and the reader is told in their language, never "Added"; nothing
+  // is stored. The second failure's bar comes after any the first tap made.
   const bookmarks = [
     {
       what: "a supplication's favourite heart",
@@ -84,11 +104,14 @@ test.describe('a full storage quota', () => {
       await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
       const itemId = Number(await topPage(page).locator(item).first().getAttribute(id));
       const errors = await fillQuota(app, page);
+      const shownBars = await recordMessageBars(page);
 
-      await bookmark().tap();
-      await expect(messageBar(page, l10n.changeNotSaved)).toBeVisible();
-      await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
-      await expect(messageBar(page, l10n.added)).toHaveCount(0);
+      for (let tap = 1; tap <= 2; tap++) {
+        await bookmark().tap();
+        await expect.poll(shownBars).toEqual(Array(tap).fill(l10n.changeNotSaved));
+        await expect(bookmark()).toHaveAttribute('aria-pressed', 'false');
+      }
+      await expect(messageBar(page, l10n.changeNotSaved).last()).toBeVisible();
       expect(errors).toEqual([]);
 
       await app.reload();
@@ -100,26 +123,42 @@ test.describe('a full storage quota', () => {
     });
   }
 
-  test('a counter tap that cannot be stored goes back to the stored count and says so in Ukrainian', async ({
+  test('a counter tap or reset that cannot be stored goes back to the stored count and says so in Ukrainian', async ({
     app,
   }) => {
     const uk = new AppLocalizationsUk();
+    const counterBox = 'documents/key_counter.box';
     const page = await app.open({ locale: 'uk-UA' });
     await app.ready();
+    // The home has a tile of the same name: the counter page's own button is meant.
+    const counterPage = page.locator('.app-page[data-route="/app_counter_page"]:not(.app-page-hidden)');
+    const value = counterPage.getByTestId('counter-value');
+    const target = counterPage.getByRole('button', { name: uk.counter, exact: true });
     await push(page, '/app_counter_page');
-    const top = topPage(page);
-    const value = top.getByTestId('counter-value');
-    const target = top.getByRole('button', { name: uk.counter, exact: true });
-    await expect(value).toHaveText('0');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/app_counter_page');
+    await target.tap();
+    await target.tap();
+    await expect.poll(() => storedNow(page, counterBox)).toEqual({ key_free_count_number: 2 });
+    // Opened afresh at the home page, as a reader comes back to it.
+    await app.open({ locale: 'uk-UA' });
+    await app.ready();
+    await push(page, '/app_counter_page');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/app_counter_page');
+    await expect(value).toHaveText('2');
+    // A file written since the page opened holds room of its own; after a reload it holds none.
     const errors = await fillQuota(app, page);
+    const shownBars = await recordMessageBars(page);
 
     await target.tap();
-    await expect(messageBar(page, uk.changeNotSaved)).toBeVisible();
-    await expect(value).toHaveText('0');
+    await expect.poll(shownBars).toEqual([uk.changeNotSaved]);
+    await expect(value).toHaveText('2');
+    await counterPage.getByRole('button', { name: uk.counterReset }).tap();
+    await expect.poll(shownBars).toEqual([uk.changeNotSaved, uk.changeNotSaved]);
+    await expect(value).toHaveText('2');
     expect(errors).toEqual([]);
 
     await app.reload();
     await app.ready();
-    expect(await storedNow(page, 'documents/key_counter.box')).toEqual({});
+    expect(await storedNow(page, counterBox)).toEqual({ key_free_count_number: 2 });
   });
 });
