@@ -41,6 +41,19 @@ const layerRules = [
     mayNot: ['src/presentation/', 'src/data/', 'src/domain/', 'src/platform/', 'src/startup/'],
     why: 'the texts are plain values every layer may read',
   },
+  {
+    layer: 'src/config/',
+    mayNot: [
+      'src/core/',
+      'src/l10n/',
+      'src/presentation/',
+      'src/data/',
+      'src/domain/',
+      'src/platform/',
+      'src/startup/',
+    ],
+    why: "the maker's settings are plain values that the app and the book's toolchain both read",
+  },
 ];
 
 // TEMPORARY, until the wiring moves out: imports that break the rules above

@@ -108,6 +108,7 @@ describe("the project's layer rules", () => {
       "import { X } from '../presentation/widgets/X';",
       'src/presentation/',
     ],
+    ['a setting importing the texts', 'src/config/Probe.ts', "import { X } from '../l10n/X';", 'src/l10n/'],
   ])('refuses %s', async (_case, file, code, folder) => {
     const problems = await layerProblems(eslint, file, code);
     expect(problems).toHaveLength(1);
