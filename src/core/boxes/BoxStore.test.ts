@@ -155,6 +155,19 @@ describe('BoxStore.open', () => {
       fs.setFault(undefined);
       await expect(store.open('key_main_settings')).resolves.toBeDefined();
     });
+
+    it('on a folder and a lock that both fail, throwing the one and logging the other', async () => {
+      const fs = new MemoryFileSystem();
+      const { store, log } = newStore(fs);
+      await store.init(dir);
+      fs.setFault((operation, path) => {
+        if (operation === 'mkdirs' && path === dir) return new Error('EACCES');
+        if (operation === 'lock' && path === lockPath) return new Error('EROFS');
+        return undefined;
+      });
+      await expect(store.open('key_main_settings')).rejects.toThrow('EACCES');
+      expect(log.errors).toEqual(['Box "key_main_settings": the lock was not taken: EROFS']);
+    });
   });
 
   it('makes a second store wait for the box until the first closes it', async () => {

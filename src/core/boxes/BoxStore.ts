@@ -77,6 +77,9 @@ export class BoxStore {
         await locked.value
           .release()
           .catch((error: unknown) => this._log.error(`Box "${name}": the lock was not released`, error));
+      } else {
+        // Only one failure can be thrown: the other goes to the log.
+        this._log.error(`Box "${name}": the lock was not taken`, locked.reason);
       }
       throw made.reason;
     }
@@ -105,7 +108,12 @@ export class BoxStore {
       const [lockMade, open] = await Promise.allSettled([lockFile, opened]);
       if (lockMade.status === 'fulfilled') lock = lockMade.value;
       if (open.status === 'fulfilled') handle = open.value.handle;
-      if (lockMade.status === 'rejected') throw lockMade.reason;
+      if (lockMade.status === 'rejected') {
+        // Only one failure can be thrown: the other goes to the log.
+        if (open.status === 'rejected')
+          this._log.error(`Box "${name}": the file was not opened`, open.reason);
+        throw lockMade.reason;
+      }
       if (open.status === 'rejected') throw open.reason;
       const { handle: file, bytes } = open.value;
       const fileBytes = bytes.length;
