@@ -4,16 +4,19 @@ import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
 import { dropStartUpAnswers } from './platform/web/storageWorker';
-import { setPlatform } from './platform/Platform';
 import { runStartUp } from './startup/runStartUp';
 import { appStartUpSteps } from './startup/appStartUpSteps';
 import { createAppHolders } from './startup/createAppHolders';
 import { HoldersProvider } from './presentation/scope/HoldersContext';
 import type { HolderScope } from './core/scope/HolderScope';
 import type { AppHolders } from './presentation/scope/AppHolders';
-import { setAppRestart } from './startup/appRestart';
+import { AppComposition } from './startup/AppComposition';
+import { showOpenElsewhereNotice } from './startup/showOpenElsewhereNotice';
+import { AppServicesProvider } from './presentation/scope/AppServicesContext';
+import type { AppServices } from './presentation/scope/AppServices';
+import type { BoxStore } from './core/boxes/BoxStore';
 import { StartUpFailure } from './startup/StartUpFailure';
-import { startUpTexts } from './startup/startUpTexts';
+import { startUpTexts, storedLocaleIndex } from './startup/startUpTexts';
 import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './startup/FirstFrame';
 import { homeLooksReady } from './startup/homeLooks';
@@ -35,8 +38,8 @@ function hideSplash(): void {
 }
 
 // Nothing is retried, but a blank phone screen would hide the failure.
-async function showFailure(error: unknown, systemLanguage: string): Promise<void> {
-  const { language, texts } = await startUpTexts(systemLanguage);
+async function showFailure(error: unknown, systemLanguage: string, boxes?: BoxStore): Promise<void> {
+  const { language, texts } = await startUpTexts(systemLanguage, storedLocaleIndex(boxes));
   hideSplash();
   document.documentElement.dataset.appState = 'failed';
   createRoot(container).render(<StartUpFailure error={error} texts={texts} language={language} />);
@@ -50,27 +53,30 @@ function systemLanguage(): string {
 // pushed pages' code wait until the home board is on screen: during start-up
 // the main thread and the network belong to the storage worker's replies.
 // The colour library follows the pages, so a theme colour picked later
-// applies at once.
-function onFirstFrame(): void {
+// applies at once. The book's quick check waits for an idle moment after.
+function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): void {
   hideSplash();
   registerServiceWorker();
   void RoutePagesChunk.load()
     .then(() => ColorSchemes.load())
     .catch(logFailure("The pushed pages' code or the colour library did not load"));
-  checkBookWhenIdle();
+  checkBookWhenIdle(app.content, restart);
 }
 
-async function main(): Promise<void> {
+async function main(composed: (app: AppComposition) => void): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
   const platform = await withNativeFacilities(await createWebPlatform());
-  setPlatform(platform);
   performance.mark('dalvora:platform');
+  const app = new AppComposition(platform, {
+    onLockWait: () => showOpenElsewhereNotice(platform.locale.languageCode()),
+  });
+  composed(app);
   try {
-    await runStartUp(appStartUpSteps(platform));
+    await runStartUp(appStartUpSteps(app));
   } catch (error) {
     platform.log.error('Start-up failed', error);
-    await showFailure(error, platform.locale.languageCode());
+    await showFailure(error, platform.locale.languageCode(), app.boxes);
     return;
   }
   performance.mark('dalvora:stores-ready');
@@ -81,26 +87,44 @@ async function main(): Promise<void> {
   const root = createRoot(container);
   // One page history for the window: a restart keeps the stack the reader is on.
   const navigation = createAppNavigation(createAppRoutes());
-  let shown = await showRoot(root, navigation, 0);
-  setAppRestart(async () => {
+  let shown: HolderScope<AppHolders> | undefined;
+  // A restored backup (or a book copied again) shows the root afresh: new
+  // state holders over the same stores, so language, theme and text settings
+  // show at once.
+  const restart = async (): Promise<HolderScope<AppHolders>> => {
     const previous = shown;
     // The old holders let go of their player and their listeners first.
     root.render(<></>);
-    for (const name of previous.order) if (previous.isBuilt(name)) previous.get(name).dispose();
-    shown = await showRoot(root, navigation, Date.now());
+    if (previous) for (const name of previous.order) if (previous.isBuilt(name)) previous.get(name).dispose();
+    shown = await showRoot(root, { app, services, navigation, generation: Date.now() });
     return shown;
+  };
+  const services = app.screenServices(restart);
+  shown = await showRoot(root, {
+    app,
+    services,
+    navigation,
+    generation: 0,
+    onFirstFrame: () => onFirstFrame(app, restart),
   });
 }
 
 // The splash, the offline copy and the pages' code are there since the first start.
 function afterRestart(): void {}
 
+interface RootParts {
+  app: AppComposition;
+  services: AppServices;
+  navigation: AppNavigation;
+  generation: number;
+  onFirstFrame?: () => void;
+}
+
 async function showRoot(
   root: Root,
-  navigation: AppNavigation,
-  generation: number,
+  { app, services, navigation, generation, onFirstFrame = afterRestart }: RootParts,
 ): Promise<HolderScope<AppHolders>> {
-  const holders = createAppHolders();
+  const holders = createAppHolders(app);
   // The first frame shows the stored language and theme colour: their code comes before the root.
   const settings = holders.get('appSettings');
   await AppLocalizationsLoader.load(settingsLocaleAt(settings.appLocaleIndex));
@@ -117,11 +141,13 @@ async function showRoot(
   startTransition(() =>
     root.render(
       <StrictMode>
-        <HoldersProvider key={generation} scope={holders}>
-          <FirstFrame onFirstFrame={generation === 0 ? onFirstFrame : afterRestart}>
-            <RootPage navigation={navigation} />
-          </FirstFrame>
-        </HoldersProvider>
+        <AppServicesProvider services={services}>
+          <HoldersProvider key={generation} scope={holders}>
+            <FirstFrame onFirstFrame={onFirstFrame}>
+              <RootPage navigation={navigation} />
+            </FirstFrame>
+          </HoldersProvider>
+        </AppServicesProvider>
       </StrictMode>,
     ),
   );
@@ -130,8 +156,9 @@ async function showRoot(
 
 /** The start-up sequence, then the root; a failure is shown instead of a blank screen. */
 export function startApp(): Promise<void> {
-  return main().catch((error: unknown) => {
+  let app: AppComposition | undefined;
+  return main((made) => (app = made)).catch((error: unknown) => {
     console.error('Start-up failed', error);
-    return showFailure(error, systemLanguage());
+    return showFailure(error, systemLanguage(), app?.boxes);
   });
 }

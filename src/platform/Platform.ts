@@ -33,14 +33,3 @@ export interface Platform {
   readonly tempFiles: TempFiles;
   readonly log: Logger;
 }
-
-let current: Platform | undefined;
-
-export function setPlatform(platform: Platform): void {
-  current = platform;
-}
-
-export function platform(): Platform {
-  if (!current) throw new Error('The platform is not set up yet');
-  return current;
-}

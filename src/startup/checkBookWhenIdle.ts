@@ -1,6 +1,5 @@
-import { DatabaseService } from '../data/services/DatabaseService';
+import type { DatabaseService } from '../data/services/DatabaseService';
 import { logFailure } from '../core/errors/logFailure';
-import { restartApp } from './appRestart';
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 
@@ -10,7 +9,7 @@ type Idle = (callback: () => void, options?: { timeout: number }) => number;
  * copy that fails it is taken again from the bundle and the root is built
  * again, so nothing read from the damaged copy stays on screen.
  */
-export function checkBookWhenIdle(service: DatabaseService = DatabaseService.shared): void {
+export function checkBookWhenIdle(service: DatabaseService, restartApp: () => Promise<unknown>): void {
   const check = () => {
     void service
       .checkIntegrity()

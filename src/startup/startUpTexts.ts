@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn';
 import { AppLocalizationsLoader } from '../l10n/AppLocalizationsLoader';
 import { settingsLocaleAt, supportedLocales, type AppLanguageCode } from '../l10n/appLocales';
-import { appBox } from '../core/boxes/appBoxes';
+import type { BoxStore } from '../core/boxes/BoxStore';
 import { BoxNames } from '../core/boxes/BoxNames';
 import { MainSettingsSchema } from '../core/boxes/MainSettingsSchema';
 import { logFailure } from '../core/errors/logFailure';
@@ -19,9 +19,10 @@ export type StartUpStepLabel =
   | 'startUpCollections';
 
 /** The stored language once the settings box is open, else nothing. */
-export function storedLocaleIndex(): number | undefined {
+export function storedLocaleIndex(store: BoxStore | undefined): number | undefined {
   try {
-    const index = appBox(BoxNames.mainSettings).read(MainSettingsSchema.appLocaleIndex, -1);
+    if (!store?.isOpen(BoxNames.mainSettings)) return undefined;
+    const index = store.box(BoxNames.mainSettings).read(MainSettingsSchema.appLocaleIndex, -1);
     return index >= 0 ? index : undefined;
   } catch {
     // Not open yet: there is no stored choice to go by.
@@ -39,7 +40,7 @@ export function startUpLanguage(systemLanguage: string, stored: number | undefin
 /** Those texts; English when their chunk cannot be fetched, since the screen must show something. */
 export async function startUpTexts(
   systemLanguage: string,
-  stored = storedLocaleIndex(),
+  stored: number | undefined,
 ): Promise<{ language: AppLanguageCode; texts: AppLocalizations }> {
   const language = startUpLanguage(systemLanguage, stored);
   try {

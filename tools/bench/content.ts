@@ -53,7 +53,7 @@ export async function benchContent(): Promise<BenchFigure[]> {
     fs.mkdirSync(sqlite.databaseDirectory);
     const assets = contentAssets(scratch);
     const target = `${sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`;
-    const service = new DatabaseService(() => ({ sqlite, assets }));
+    const service = new DatabaseService({ sqlite, assets });
 
     const copyTimes: number[] = [];
     for (let round = 0; round < rounds; round++) {

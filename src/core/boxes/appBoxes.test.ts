@@ -1,12 +1,10 @@
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
-import { appBox, openAppBoxes, setAppBoxStore } from './appBoxes';
+import { openAppBoxes } from './appBoxes';
 import { BoxNames } from './BoxNames';
 import { BoxStore } from './BoxStore';
 import { RecordingLogger } from './testing/RecordingLogger';
 
 describe('app boxes', () => {
-  afterEach(() => setAppBoxStore(undefined));
-
   it('opens the three boxes one after the other in start-up order', async () => {
     const fs = new MemoryFileSystem();
     const locked: string[] = [];
@@ -22,12 +20,12 @@ describe('app boxes', () => {
       '/documents/key_counter.lock',
       '/documents/key_content_settings.lock',
     ]);
-    setAppBoxStore(store);
-    expect(appBox(BoxNames.counter)).toBe(store.box('key_counter'));
+    expect(store.box(BoxNames.counter)).toBe(store.box('key_counter'));
   });
 
-  it('refuses a box before start-up has set the store up', () => {
-    expect(() => appBox(BoxNames.mainSettings)).toThrow(/"key_main_settings" is not open/);
+  it('refuses a box the store has not opened', () => {
+    const store = new BoxStore(new MemoryFileSystem(), new RecordingLogger());
+    expect(() => store.box(BoxNames.mainSettings)).toThrow(/key_main_settings/);
   });
 
   it('stops at the first box that cannot be opened', async () => {

@@ -1,13 +1,15 @@
-import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { logFailure, tryQuietly } from './logFailure';
+
+let errors: ReturnType<typeof vi.spyOn>;
+let debugs: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  debugs = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('logFailure', () => {
   it('logs what failed and why, as an error or as a debug line', () => {
-    const platform = createFakePlatform();
-    const errors = vi.spyOn(platform.log, 'error');
-    const debugs = vi.spyOn(platform.log, 'debug');
-    setPlatform(platform);
     const cause = new Error('NotAllowedError');
     logFailure('The light haptic failed')(cause);
     logFailure('A font was not loaded ahead', 'debug')(cause);
@@ -29,10 +31,6 @@ describe('tryQuietly', () => {
     ],
     ['rejects', () => Promise.reject(cause)],
   ])('logs a step that %s, at the level asked, and does not throw itself', async (_how, step) => {
-    const platform = createFakePlatform();
-    const errors = vi.spyOn(platform.log, 'error');
-    const debugs = vi.spyOn(platform.log, 'debug');
-    setPlatform(platform);
     expect(() => tryQuietly('The haptic failed', step)).not.toThrow();
     tryQuietly('The haptic was refused', step, 'debug');
     await settle();
@@ -41,9 +39,6 @@ describe('tryQuietly', () => {
   });
 
   it('runs the step at once and logs nothing when it succeeds', async () => {
-    const platform = createFakePlatform();
-    const errors = vi.spyOn(platform.log, 'error');
-    setPlatform(platform);
     const ran: string[] = [];
     tryQuietly('The tap failed', () => ran.push('tap'));
     expect(ran).toEqual(['tap']);

@@ -23,7 +23,7 @@ let service: BackupService;
 
 beforeEach(async () => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvora-backup-'));
-  db = await new CollectionsDatabaseService(() => new NodeSqliteEngine(folder)).initializeDatabase();
+  db = await new CollectionsDatabaseService(new NodeSqliteEngine(folder)).initializeDatabase();
   files = new MemoryFileSystem();
   store = new BoxStore(files, new RecordingLogger());
   await store.init(files.documentsDirectory);

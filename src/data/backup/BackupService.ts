@@ -1,10 +1,9 @@
 import { appBoxNames } from '../../core/boxes/BoxNames';
 import type { Box } from '../../core/boxes/Box';
-import { appBox } from '../../core/boxes/appBoxes';
 import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
 import type { SqliteConnection } from '../../platform/SqliteEngine';
 import { CollectionModel } from '../models/CollectionModel';
-import { COLLECTIONS_TABLE, CollectionsDatabaseService } from '../services/CollectionsDatabaseService';
+import { COLLECTIONS_TABLE } from '../services/CollectionsDatabaseService';
 import type { BackupCollection, BackupContent } from './BackupFile';
 import { logFailure } from '../../core/errors/logFailure';
 
@@ -15,9 +14,8 @@ import { logFailure } from '../../core/errors/logFailure';
  */
 export class BackupService {
   constructor(
-    private readonly _box: (name: string) => Box = appBox,
-    private readonly _collections: () => Promise<SqliteConnection> = () =>
-      CollectionsDatabaseService.instance.db,
+    private readonly _box: (name: string) => Box,
+    private readonly _collections: () => Promise<SqliteConnection>,
   ) {}
 
   async read(): Promise<BackupContent> {

@@ -28,7 +28,7 @@ async function storedIds(collectionId: number): Promise<unknown> {
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvora-collections-repo-'));
   const engine = new NodeSqliteEngine(folder);
-  service = new CollectionsDatabaseService(() => engine);
+  service = new CollectionsDatabaseService(engine);
   repository = new CollectionDataRepository(service);
 });
 

@@ -12,7 +12,7 @@ let folder: string;
 const opened: SqliteConnection[] = [];
 
 function service(engine = new NodeSqliteEngine(folder)): CollectionsDatabaseService {
-  return new CollectionsDatabaseService(() => engine);
+  return new CollectionsDatabaseService(engine);
 }
 
 async function init(target = service()): Promise<SqliteConnection> {
@@ -122,11 +122,6 @@ describe('CollectionsDatabaseService.db', () => {
     const db = await target.db;
     opened.push(db);
     expect(await db.getVersion()).toBe(1);
-  });
-
-  it('is one shared instance for the app', () => {
-    expect(CollectionsDatabaseService.instance).toBe(CollectionsDatabaseService.instance);
-    expect(CollectionsDatabaseService.instance).toBeInstanceOf(CollectionsDatabaseService);
   });
 });
 

@@ -1,4 +1,3 @@
-import { platform } from '../../platform/Platform';
 import type { SqliteConnection, SqliteEngine } from '../../platform/SqliteEngine';
 
 export const COLLECTIONS_DATABASE_NAME = 'orlith_collections.db';
@@ -10,15 +9,13 @@ export const COLLECTIONS_DATABASE_VERSION = 1;
 export const CREATE_COLLECTIONS_TABLE =
   '      CREATE TABLE Table_of_orlith_collections (\n        collection_id INTEGER PRIMARY KEY AUTOINCREMENT,\n        collection_title TEXT,\n        collection_description TEXT,\n        collection_supplication_ids INTEGER\n      );\n    ';
 
-// The user's own collections. The app uses only `instance`; tests build their
-// own over a chosen engine.
+// The user's own collections. Start-up makes the one the app uses; tests
+// build their own over a chosen engine.
 export class CollectionsDatabaseService {
-  static readonly instance = new CollectionsDatabaseService();
-
   private _db: Promise<SqliteConnection> | undefined;
   private _initializing: Promise<SqliteConnection> | undefined;
 
-  constructor(private readonly _engine: () => SqliteEngine = () => platform().sqlite) {}
+  constructor(private readonly _engine: SqliteEngine) {}
 
   get db(): Promise<SqliteConnection> {
     // A failed first opening is forgotten so that the next call tries again.
@@ -50,7 +47,7 @@ export class CollectionsDatabaseService {
   async setAsideDamaged(now = Date.now()): Promise<string> {
     // A run under way is waited for, not judged: its failure is why the file is set aside.
     await this._initializing?.catch(() => undefined);
-    const engine = this._engine();
+    const engine = this._engine;
     const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;
     const name = `${COLLECTIONS_DATABASE_NAME.replace(/\.db$/, '')}.damaged-${now}.db`;
     this._db = undefined;
@@ -60,7 +57,7 @@ export class CollectionsDatabaseService {
   }
 
   private async _initialize(): Promise<SqliteConnection> {
-    const engine = this._engine();
+    const engine = this._engine;
     const path = `${engine.databaseDirectory}/${COLLECTIONS_DATABASE_NAME}`;
     if (await engine.exists(path)) {
       const existing = await engine.open(path);

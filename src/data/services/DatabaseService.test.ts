@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
 import type { AssetBundle } from '../../platform/AssetBundle';
 import type { SqliteEngine } from '../../platform/SqliteEngine';
+import { DatabaseService } from './DatabaseService';
 
 let root: string;
 let databases: string;
@@ -41,12 +42,6 @@ function assetsOf(bytes: Uint8Array | undefined): AssetBundle & { loads: string[
   };
 }
 
-async function loadService() {
-  // The handle is process-wide: every case starts from a fresh module.
-  vi.resetModules();
-  return import('./DatabaseService');
-}
-
 async function titleIn(engine: SqliteEngine): Promise<unknown> {
   const db = await engine.open(target);
   const [row] = await db.query('Table_of_chapters_en');
@@ -74,9 +69,8 @@ describe('DatabaseService.initializeDatabase', () => {
     if (deviceVersion !== undefined) leaveCopy('device', deviceVersion);
     const engine = new NodeSqliteEngine(databases);
     const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
 
-    const db = await new DatabaseService(() => ({ sqlite: engine, assets })).initializeDatabase();
+    const db = await new DatabaseService({ sqlite: engine, assets }).initializeDatabase();
 
     expect(await titleIn(engine)).toBe(expected);
     expect(await db.getVersion()).toBe(Math.max(deviceVersion ?? 0, 9));
@@ -87,12 +81,11 @@ describe('DatabaseService.initializeDatabase', () => {
     fs.mkdirSync(databases);
     fs.writeFileSync(target, 'half a download'.repeat(100));
     const engine = new NodeSqliteEngine(databases);
-    const { DatabaseService } = await loadService();
 
-    await new DatabaseService(() => ({
+    await new DatabaseService({
       sqlite: engine,
       assets: assetsOf(contentBytes('asset')),
-    })).initializeDatabase();
+    }).initializeDatabase();
 
     expect(await titleIn(engine)).toBe('asset');
   });
@@ -100,16 +93,15 @@ describe('DatabaseService.initializeDatabase', () => {
   it('fails with the asset error when the asset is missing, and copies at the next start', async () => {
     leaveCopy('device', 8);
     const engine = new NodeSqliteEngine(databases);
-    const { DatabaseService } = await loadService();
 
     await expect(
-      new DatabaseService(() => ({ sqlite: engine, assets: assetsOf(undefined) })).initializeDatabase(),
+      new DatabaseService({ sqlite: engine, assets: assetsOf(undefined) }).initializeDatabase(),
     ).rejects.toThrow('No asset assets/databases/dalvora.db');
 
-    await new DatabaseService(() => ({
+    await new DatabaseService({
       sqlite: engine,
       assets: assetsOf(contentBytes('asset')),
-    })).initializeDatabase();
+    }).initializeDatabase();
     expect(await titleIn(engine)).toBe('asset');
   });
 
@@ -127,63 +119,56 @@ describe('DatabaseService.initializeDatabase', () => {
       },
     });
     const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
 
     leaveCopy('device', 8);
     const present = new NodeSqliteEngine(databases);
-    await new DatabaseService(() => ({ sqlite: refusingMkdirs(present), assets })).initializeDatabase();
+    await new DatabaseService({ sqlite: refusingMkdirs(present), assets }).initializeDatabase();
     expect(await titleIn(present)).toBe('asset');
 
     const missing = refusingMkdirs(new NodeSqliteEngine(nodePath.join(root, 'nowhere')));
-    await expect(
-      new DatabaseService(() => ({ sqlite: missing, assets })).initializeDatabase(),
-    ).rejects.toThrow(/ENOENT/);
+    await expect(new DatabaseService({ sqlite: missing, assets }).initializeDatabase()).rejects.toThrow(
+      /ENOENT/,
+    );
   });
 });
 
 describe('DatabaseService.db', () => {
-  it('opens once for the whole process and hands every caller the same connection', async () => {
+  it('opens once and hands every caller the connection the start-up opened', async () => {
     const engine = new NodeSqliteEngine(databases);
     const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
-    const services = [1, 2, 3].map(() => new DatabaseService(() => ({ sqlite: engine, assets })));
+    const service = new DatabaseService({ sqlite: engine, assets });
 
-    const atStartUp = await services[0].initializeDatabase();
-    const handles = await Promise.all(services.map((service) => service.db));
+    const atStartUp = await service.initializeDatabase();
+    const handles = await Promise.all([service.db, service.db, service.db]);
 
     expect(new Set([atStartUp, ...handles]).size).toBe(1);
-    expect(await services[1].db).toBe(atStartUp);
     expect(assets.loads).toHaveLength(1);
   });
 
   it('copies once when the first callers overlap', async () => {
     const engine = new NodeSqliteEngine(databases);
     const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
-    const service = new DatabaseService(() => ({ sqlite: engine, assets }));
+    const service = new DatabaseService({ sqlite: engine, assets });
 
-    const [a, b, c] = await Promise.all([
-      service.db,
-      service.initializeDatabase(),
-      new DatabaseService(() => ({ sqlite: engine, assets })).db,
-    ]);
+    const [a, b, c] = await Promise.all([service.db, service.initializeDatabase(), service.db]);
 
     expect(b).toBe(a);
     expect(c).toBe(a);
     expect(assets.loads).toHaveLength(1);
   });
 
-  it('takes its engine and assets from the platform when made with no arguments', async () => {
+  it('forgets a failed first opening, so a later call tries again', async () => {
     const engine = new NodeSqliteEngine(databases);
-    const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
-    const { setPlatform } = await import('../../platform/Platform');
-    setPlatform({ sqlite: engine, assets } as unknown as Parameters<typeof setPlatform>[0]);
+    const bundle: { bytes?: Uint8Array } = {};
+    const assets: AssetBundle = {
+      load: (path) => assetsOf(bundle.bytes).load(path),
+      url: (path) => path,
+    };
+    const service = new DatabaseService({ sqlite: engine, assets });
 
-    const db = await DatabaseService.shared.db;
-
-    expect(db.path).toBe(target);
-    expect(await new DatabaseService().db).toBe(db);
+    await expect(service.db).rejects.toThrow('No asset');
+    bundle.bytes = contentBytes('asset');
+    expect((await service.db).path).toBe(target);
   });
 });
 
@@ -208,8 +193,7 @@ describe('a copy damaged behind an intact, current header', () => {
     else leaveCopy('device', 9);
     const engine = new NodeSqliteEngine(databases);
     const assets = assetsOf(contentBytes('asset'));
-    const { DatabaseService } = await loadService();
-    const service = new DatabaseService(() => ({ sqlite: engine, assets }));
+    const service = new DatabaseService({ sqlite: engine, assets });
     // The start-up's step keeps it: the damage is not looked for before the first frame.
     await service.initializeDatabase();
     expect(assets.loads).toEqual([]);
@@ -261,8 +245,7 @@ describe('a copy damaged behind an intact, current header', () => {
     const engine = new NodeSqliteEngine(databases);
     // A bundle whose own book is damaged the same way.
     const assets = assetsOf(damagedBytes);
-    const { DatabaseService } = await loadService();
-    const db = await new DatabaseService(() => ({ sqlite: engine, assets })).initializeDatabase();
+    const db = await new DatabaseService({ sqlite: engine, assets }).initializeDatabase();
 
     await expect(db.query('Table_of_chapters_en')).rejects.toThrow(/malformed/);
     expect(assets.loads).toHaveLength(1);

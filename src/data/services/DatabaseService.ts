@@ -1,4 +1,4 @@
-import { platform, type Platform } from '../../platform/Platform';
+import type { Platform } from '../../platform/Platform';
 import type { SqlRow, SqlValue, SqliteConnection } from '../../platform/SqliteEngine';
 import type { AssetBundle } from '../../platform/AssetBundle';
 import type { Logger } from '../../platform/Logger';
@@ -10,13 +10,6 @@ export const CONTENT_DATABASE_ASSET = 'assets/databases/dalvora.db';
 export const CONTENT_DATABASE_VERSION = 9;
 
 type ContentPlatform = Pick<Platform, 'sqlite' | 'assets'> & Partial<Pick<Platform, 'log'>>;
-
-// One copy open for the whole process, whichever instance asked first; the
-// book handed out reads through whatever copy is current.
-let current: Promise<SqliteConnection> | undefined;
-let initializing: Promise<SqliteConnection> | undefined;
-let replacing: { damaged: SqliteConnection; copy: Promise<SqliteConnection> } | undefined;
-let book: BookConnection | undefined;
 
 /** Whether a failure says the file itself is damaged (as SQLite words it, in either engine). */
 export function isDamagedDatabaseError(error: unknown): boolean {
@@ -31,37 +24,44 @@ export function isDamagedDatabaseError(error: unknown): boolean {
 // edition than the bundled book. Damage behind an intact header is found
 // later, off the start-up path: by the quick check run once the home is on
 // screen, or by a read that fails with it; either takes the copy again. It
-// holds no user data, so a replacement loses nothing.
+// holds no user data, so a replacement loses nothing. Start-up makes one and
+// shares it between the repositories: one copy open, whoever asked first, and
+// the book handed out reads through whatever copy is current.
 export class DatabaseService {
-  static readonly shared = new DatabaseService();
+  private _currentCopy: Promise<SqliteConnection> | undefined;
+  private _initializing: Promise<SqliteConnection> | undefined;
+  private _replacing: { damaged: SqliteConnection; copy: Promise<SqliteConnection> } | undefined;
+  private _book: BookConnection | undefined;
 
-  constructor(private readonly _platform: () => ContentPlatform = platform) {}
+  constructor(private readonly _platform: ContentPlatform) {}
 
   get db(): Promise<SqliteConnection> {
-    return current && book ? current.then(() => book!) : this.initializeDatabase();
+    const book = this._book;
+    return this._currentCopy && book ? this._currentCopy.then(() => book) : this.initializeDatabase();
   }
 
   /** The start-up's step: the device's copy checked against the bundle (and replaced) before the first frame. */
   initializeDatabase(): Promise<SqliteConnection> {
     // Overlapping calls share one run, so two callers never copy over each
     // other's open file. A failed opening is forgotten: a later call tries again.
-    if (!initializing) {
-      const content = this._platform();
-      initializing = this._open(content)
+    if (!this._initializing) {
+      const content = this._platform;
+      this._initializing = this._open(content)
         .then((copy) => {
-          current = Promise.resolve(copy);
-          book ??= new BookConnection(
+          this._currentCopy = Promise.resolve(copy);
+          this._book ??= new BookConnection(
             `${content.sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`,
             () => this._current(),
             (damaged, why) => this._replace(damaged, why),
+            () => this._closeCurrent(),
           );
-          return book;
+          return this._book;
         })
         .finally(() => {
-          initializing = undefined;
+          this._initializing = undefined;
         });
     }
-    return initializing;
+    return this._initializing;
   }
 
   /**
@@ -85,18 +85,24 @@ export class DatabaseService {
   }
 
   private async _current(): Promise<SqliteConnection> {
-    if (!current) await this.initializeDatabase();
-    return current!;
+    if (!this._currentCopy) await this.initializeDatabase();
+    return this._currentCopy!;
+  }
+
+  private async _closeCurrent(): Promise<void> {
+    const copy = this._currentCopy;
+    this._currentCopy = undefined;
+    if (copy) await (await copy).close();
   }
 
   // Replaces the damaged copy once, however many reads found it damaged.
   private async _replace(damaged: SqliteConnection, why: string): Promise<SqliteConnection> {
-    if (replacing?.damaged === damaged) return replacing.copy;
+    if (this._replacing?.damaged === damaged) return this._replacing.copy;
     const now = await this._current();
     if (now !== damaged) return now;
-    if (replacing?.damaged === damaged) return replacing.copy;
+    if (this._replacing?.damaged === damaged) return this._replacing.copy;
     const copy = (async () => {
-      const content = this._platform();
+      const content = this._platform;
       const { sqlite, log } = content;
       log?.error(`The content database is damaged and is copied again from the bundle: ${why}`);
       // Closing a damaged file may fail too; the delete below is what counts.
@@ -106,11 +112,11 @@ export class DatabaseService {
       await sqlite.delete(`${sqlite.databaseDirectory}/${CONTENT_DATABASE_NAME}`);
       return copyFromBundle(content);
     })();
-    replacing = { damaged, copy };
-    current = copy;
+    this._replacing = { damaged, copy };
+    this._currentCopy = copy;
     copy.catch(() => {
       // The next read starts over from the device's file.
-      if (current === copy) current = undefined;
+      if (this._currentCopy === copy) this._currentCopy = undefined;
     });
     return copy;
   }
@@ -157,6 +163,7 @@ class BookConnection implements SqliteConnection {
     readonly path: string,
     private readonly _current: () => Promise<SqliteConnection>,
     private readonly _replace: (damaged: SqliteConnection, why: string) => Promise<SqliteConnection>,
+    private readonly _close: () => Promise<void>,
   ) {}
 
   private async _call<T>(work: (copy: SqliteConnection) => Promise<T>): Promise<T> {
@@ -207,10 +214,8 @@ class BookConnection implements SqliteConnection {
     return this._call((copy) => copy.setVersion(version));
   }
 
-  async close(): Promise<void> {
-    const copy = current;
-    current = undefined;
-    if (copy) await (await copy).close();
+  close(): Promise<void> {
+    return this._close();
   }
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
 import type { AssetBundle } from '../../platform/AssetBundle';
+import { DatabaseService } from './DatabaseService';
 import { CONTENT_EDITION_ASSET } from './contentEdition';
 
 // Two editions of the small book, as two builds would ship them: the second
@@ -44,11 +45,9 @@ function recording(assets: AssetBundle): AssetBundle & { loads: string[] } {
 
 // One start of the app on the device with this build's assets; the title it reads, what it loaded.
 async function start(build: ContentFixture) {
-  vi.resetModules();
-  const { DatabaseService } = await import('./DatabaseService');
   const sqlite = new NodeSqliteEngine(device);
   const assets = recording(build.assets);
-  const db = await new DatabaseService(() => ({ sqlite, assets })).initializeDatabase();
+  const db = await new DatabaseService({ sqlite, assets }).initializeDatabase();
   const [row] = await db.rawQuery('SELECT chapter_title FROM "Table_of_chapters_en" WHERE chapter_id = 1');
   const version = await db.getVersion();
   await db.close();

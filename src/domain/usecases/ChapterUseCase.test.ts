@@ -5,8 +5,6 @@ import {
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { ChapterDataRepository } from '../../data/repositories/ChapterDataRepository';
 import { DatabaseService } from '../../data/services/DatabaseService';
-import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { ChapterEntity } from '../entities/ChapterEntity';
 import { ChapterUseCase } from './ChapterUseCase';
 
@@ -26,6 +24,7 @@ const BROKEN = [
 
 const en = 'Table_of_chapters_en';
 let fixture: ContentFixture;
+let content: DatabaseService;
 let useCase: ChapterUseCase;
 
 beforeAll(() => {
@@ -34,12 +33,12 @@ beforeAll(() => {
       tableSql(`broken_${index}`, COLUMNS, [['1', "'1'", "'One'"], [...row]]),
     ).join(''),
   );
-  setPlatform(createFakePlatform({ sqlite: fixture.sqlite, assets: fixture.assets }));
-  useCase = new ChapterUseCase(new ChapterDataRepository(new DatabaseService()));
+  content = new DatabaseService({ sqlite: fixture.sqlite, assets: fixture.assets });
+  useCase = new ChapterUseCase(new ChapterDataRepository(content));
 });
 
 afterAll(async () => {
-  await (await DatabaseService.shared.db).close();
+  await (await content.db).close();
   fixture.remove();
 });
 

@@ -22,7 +22,7 @@ async function failureOf(operation: Promise<unknown>): Promise<unknown> {
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvora-collections-usecase-'));
   const engine = new NodeSqliteEngine(folder);
-  service = new CollectionsDatabaseService(() => engine);
+  service = new CollectionsDatabaseService(engine);
   useCase = new CollectionUseCase(new CollectionDataRepository(service));
 });
 

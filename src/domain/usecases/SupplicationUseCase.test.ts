@@ -5,8 +5,6 @@ import {
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { SupplicationDataRepository } from '../../data/repositories/SupplicationDataRepository';
 import { DatabaseService } from '../../data/services/DatabaseService';
-import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { SupplicationEntity } from '../entities/SupplicationEntity';
 import { SupplicationUseCase } from './SupplicationUseCase';
 
@@ -56,18 +54,19 @@ const BROKEN: [string, string[], string][] = [
 
 const en = 'Table_of_supplications_en';
 let fixture: ContentFixture;
+let content: DatabaseService;
 let useCase: SupplicationUseCase;
 
 beforeAll(() => {
   fixture = buildContentFixture(
     BROKEN.map(([, row], index) => tableSql(`broken_${index}`, COLUMNS, [GOOD, row])).join(''),
   );
-  setPlatform(createFakePlatform({ sqlite: fixture.sqlite, assets: fixture.assets }));
-  useCase = new SupplicationUseCase(new SupplicationDataRepository(new DatabaseService()));
+  content = new DatabaseService({ sqlite: fixture.sqlite, assets: fixture.assets });
+  useCase = new SupplicationUseCase(new SupplicationDataRepository(content));
 });
 
 afterAll(async () => {
-  await (await DatabaseService.shared.db).close();
+  await (await content.db).close();
   fixture.remove();
 });
 

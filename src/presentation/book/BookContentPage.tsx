@@ -1,6 +1,6 @@
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { BookContentState } from '../states/BookContentState';
+import { useAppServices } from '../scope/AppServicesContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { BookContentList } from './BookContentList';
 import './book.css';
@@ -11,7 +11,8 @@ import { AppPage } from '../widgets/page/AppPage';
 // and so a new read, on every visit.
 export function BookContentPage() {
   const l10n = useAppLocalizations();
-  const state = useOwnedHolder(() => new BookContentState());
+  const services = useAppServices();
+  const state = useOwnedHolder(() => services.createBookContentState());
   return (
     <AppPage>
       <AppPageHeader title={l10n.bookContent} />

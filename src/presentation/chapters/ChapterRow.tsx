@@ -3,7 +3,8 @@ import { bookmark, bookmarkOutline, chevronForward } from 'ionicons/icons';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { platform } from '../../platform/Platform';
+import { useAppServices } from '../scope/AppServicesContext';
+import type { Haptics } from '../../platform/Haptics';
 import { useOpenChapter } from '../content/useOpenChapter';
 import { useChapterNavigator } from './ChapterNavigator';
 import { AppIcon } from '../widgets/AppIcon';
@@ -24,8 +25,8 @@ export interface ChapterRowProps {
 }
 
 // No haptics on this device: the tap leads on all the same.
-function lightHaptic(): void {
-  tryQuietly("The chapter row's haptic failed", () => platform().haptics.light());
+function lightHaptic(haptics: Haptics): void {
+  tryQuietly("The chapter row's haptic failed", () => haptics.light());
 }
 
 /**
@@ -39,15 +40,16 @@ export function ChapterRow({ chapter, index, alwaysFavorite = false, markColor }
   const chapters = useHolder('mainChapters');
   const openChapter = useOpenChapter(useChapterNavigator());
   const showMessage = useMessageBar();
+  const { haptics, log } = useAppServices();
   const titleId = useId();
   const { chapterId } = chapter;
   const isFavorite = useHolderSelection(chapters, (holder) => holder.chapterIsFavorite(chapterId));
 
   const open = () => {
-    lightHaptic();
+    lightHaptic(haptics);
     chapters
       .saveLastChapter(chapterId)
-      .catch((error: unknown) => platform().log.error('The last chapter was not saved', error));
+      .catch((error: unknown) => log.error('The last chapter was not saved', error));
     openChapter(chapterId);
   };
 

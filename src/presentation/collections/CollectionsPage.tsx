@@ -10,7 +10,7 @@ import { AppPageHeader } from '../widgets/AppPageHeader';
 import { ListProgress } from '../widgets/ListProgress';
 import { MainErrorTextData } from '../widgets/MainErrorTextData';
 import { useAnswer } from '../widgets/useAnswer';
-import { withLightHaptic } from '../widgets/withLightHaptic';
+import { useLightHaptic } from '../widgets/useLightHaptic';
 import { CollectionFormSheet } from './CollectionFormSheet';
 import { CollectionIsEmpty } from './CollectionIsEmpty';
 import { CollectionItem } from './CollectionItem';
@@ -31,6 +31,7 @@ type MenuChoice = 'change' | 'delete';
 export function CollectionsPage() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const withLightHaptic = useLightHaptic();
   const collections = useHolder('collections');
   const notices = useNoticeCount(collections);
   const answer = useAnswer(() => collections.fetchAllCollections(), [collections, notices]);

@@ -1,6 +1,6 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
-import { AppCounterState } from '../states/AppCounterState';
+import { useAppServices } from '../scope/AppServicesContext';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterOptionsContainer } from './CounterOptionsContainer';
 import { CounterValuesDropdown } from './CounterValuesDropdown';
@@ -15,7 +15,8 @@ import { AppPage } from '../widgets/page/AppPage';
 // starts in the unlimited mode; turning the screen only changes the layout.
 export function AppCounterPage() {
   const l10n = useAppLocalizations();
-  const state = useOwnedHolder(() => new AppCounterState());
+  const services = useAppServices();
+  const state = useOwnedHolder(() => services.createCounterState());
 
   return (
     <AppPage>

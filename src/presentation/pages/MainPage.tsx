@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useHolder } from '../scope/HoldersContext';
-import { platform } from '../../platform/Platform';
+import { useAppServices } from '../scope/AppServicesContext';
 import { FirstMainThree } from '../widgets/FirstMainThree';
 import { LastChapterCard } from '../widgets/LastChapterCard';
 import { LastMainThree } from '../widgets/LastMainThree';
@@ -31,6 +31,7 @@ let chaptersOpenedAtStart = false;
 export function MainPage() {
   const l10n = useAppLocalizations();
   const showMessage = useMessageBar();
+  const services = useAppServices();
   const navigator = useAppNavigator();
   const settings = useHolder('appSettings');
   const isOpenWithChapter = useRef<boolean | undefined>(undefined);
@@ -60,7 +61,7 @@ export function MainPage() {
 
   const share = () => {
     tryQuietly('The home page share failed', async () => {
-      const outcome = await platform().share.shareText(mainShareText(l10n));
+      const outcome = await services.share.shareText(mainShareText(l10n));
       // A browser that cannot share put the text on the clipboard instead.
       if (outcome === 'copied') showMessage(l10n.copied);
     });

@@ -2,10 +2,9 @@
 import { act, render } from '@testing-library/react';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
-import { BoxStore } from '../../core/boxes/BoxStore';
 import { BoxNames } from '../../core/boxes/BoxNames';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
+import { AppComposition } from '../../startup/AppComposition';
+import { AppServicesProvider } from '../scope/AppServicesContext';
 import { createAppHolders } from '../../startup/createAppHolders';
 import { HoldersProvider } from '../scope/HoldersContext';
 import { RootPage } from './RootPage';
@@ -19,17 +18,19 @@ async function startApp(systemLanguage: string, dark = false) {
   const platform = createFakePlatform({ fileSystem: fs });
   platform.fakes.locale.setLanguage(systemLanguage);
   platform.fakes.locale.setDark(dark);
-  setPlatform(platform);
-  const store = new BoxStore(fs, platform.log);
+  const app = new AppComposition(platform);
+  const store = app.boxes;
   await store.init(fs.documentsDirectory);
   await store.open(BoxNames.mainSettings);
-  setAppBoxStore(store);
-  const holders = createAppHolders();
+  const holders = createAppHolders(app);
+  const services = app.screenServices(() => Promise.reject(new Error('No restart here')));
   await act(async () => {
     render(
-      <HoldersProvider scope={holders}>
-        <RootPage navigation={createAppNavigation(createAppRoutes())} />
-      </HoldersProvider>,
+      <AppServicesProvider services={services}>
+        <HoldersProvider scope={holders}>
+          <RootPage navigation={createAppNavigation(createAppRoutes())} />
+        </HoldersProvider>
+      </AppServicesProvider>,
     );
   });
   return { holders, locale: platform.fakes.locale, store };
@@ -38,8 +39,6 @@ async function startApp(systemLanguage: string, dark = false) {
 const rootVariable = (name: string) => document.documentElement.style.getPropertyValue(name);
 
 describe('RootPage', () => {
-  afterEach(() => setAppBoxStore(undefined));
-
   it('configures the document from the settings and follows each change notice', async () => {
     const { holders, locale, store } = await startApp('uk');
     const settings = holders.get('appSettings');

@@ -22,7 +22,7 @@ import { NavigatorTestHook } from '../../core/routes/NavigatorTestHook';
 import { MainPage } from './MainPage';
 import { RouteFailurePage } from './RouteFailurePage';
 import { WriteFailureMessageBar } from '../widgets/WriteFailureMessageBar';
-import { platform } from '../../platform/Platform';
+import { useAppServices } from '../scope/AppServicesContext';
 import { cssHex } from '../../core/themes/colorText';
 import { logFailure } from '../../core/errors/logFailure';
 
@@ -73,7 +73,8 @@ export function RootPage({ navigation }: { navigation: AppNavigation }) {
       current = false;
     };
   }, [seedReady]);
-  const systemPrefersDark = useSystemPrefersDark();
+  const { locale, systemBars } = useAppServices();
+  const systemPrefersDark = useSystemPrefersDark(locale);
   const theme = themes.themeFor(brightnessFor(settings.getThemeMode(), systemPrefersDark));
   const bottomInset = pageBottomInset(useSafeAreaBottom());
   const { history, routes, navigator } = navigation;
@@ -89,10 +90,10 @@ export function RootPage({ navigation }: { navigation: AppNavigation }) {
   const barColor = cssHex(theme.colorScheme.surface);
   const barIsDark = theme.brightness === 'dark';
   useEffect(() => {
-    platform()
-      .systemBars.setAppearance({ background: barColor, dark: barIsDark })
+    systemBars
+      .setAppearance({ background: barColor, dark: barIsDark })
       .catch(logFailure('The system bars were not recoloured'));
-  }, [barColor, barIsDark]);
+  }, [systemBars, barColor, barIsDark]);
 
   useEffect(() => {
     const root = document.documentElement;

@@ -1,11 +1,9 @@
-import { useMemo } from 'react';
 import { IonButton, IonIcon, IonList } from '@ionic/react';
 import { albums, list, settings as gear, sunny } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { NotificationService } from '../../data/services/notification/NotificationService';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { AppSettingListTile } from './AppSettingListTile';
 import { BrowserRemindersNote } from './BrowserRemindersNote';
@@ -14,7 +12,6 @@ import { AppSettingSwitch } from './AppSettingSwitch';
 import { AppThemeColorListTile } from './AppThemeColorListTile';
 import { AppLocaleDropDown } from './AppLocaleDropDown';
 import { ReminderListTile } from './ReminderListTile';
-import { SettingsReminders } from './SettingsReminders';
 import { ThemeModeDropDown } from './ThemeModeDropDown';
 import './settings.css';
 import { AppContent } from '../widgets/page/AppContent';
@@ -26,7 +23,7 @@ export function AppSettingsPage() {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
   const settings = useWatchedHolder('appSettings');
-  const reminders = useMemo(() => new SettingsReminders(settings, NotificationService.instance), [settings]);
+  const { reminders } = settings;
 
   return (
     <AppPage>

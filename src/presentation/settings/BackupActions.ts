@@ -2,17 +2,15 @@ import { BoxNames } from '../../core/boxes/BoxNames';
 import { CounterSchema } from '../../core/boxes/CounterSchema';
 import { MainSettingsKeys, MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
-import { restartApp } from '../../startup/appRestart';
 import { decodeBackup, encodeBackup, type BackupContent } from '../../data/backup/BackupFile';
 import { BackupFileError } from '../../data/backup/BackupFileError';
-import { BackupService } from '../../data/backup/BackupService';
-import { NotificationService } from '../../data/services/notification/NotificationService';
+import type { BackupService } from '../../data/backup/BackupService';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from '../../l10n/appLocales';
-import { platform } from '../../platform/Platform';
-import { eveningReminderId, morningReminderId } from './SettingsReminders';
-import { logFailure } from '../../core/errors/logFailure';
+import type { ShareSheet } from '../../platform/ShareSheet';
+import type { HolderScope } from '../../core/scope/HolderScope';
+import type { AppHolders } from '../scope/AppHolders';
 
 /** The lines the restore question lists: counts first, then which settings the file holds. */
 export function backupSummary(content: BackupContent, l10n: AppLocalizations): string[] {
@@ -76,12 +74,17 @@ function backupFileName(now: Date): string {
 }
 
 export class BackupActions {
-  constructor(private readonly _service = new BackupService()) {}
+  constructor(
+    private readonly _service: BackupService,
+    private readonly _share: ShareSheet,
+    /** Builds the holders and the root again over the stores; yields the new holders. */
+    private readonly _restartApp: () => Promise<HolderScope<AppHolders>>,
+  ) {}
 
   /** Writes the backup and hands it out. */
   async backUp(now = new Date()): Promise<void> {
     const text = await encodeBackup(await this._service.read());
-    await platform().share.saveFile(backupFileName(now), new TextEncoder().encode(text), 'application/json');
+    await this._share.saveFile(backupFileName(now), new TextEncoder().encode(text), 'application/json');
   }
 
   /** Reads a chosen file; rejects with a `BackupFileError` when it is not a backup to restore. */
@@ -95,28 +98,9 @@ export class BackupActions {
    */
   async restore(content: BackupContent): Promise<void> {
     await this._service.replace(content);
-    const holders = await restartApp();
+    const holders = await this._restartApp();
     const settings = holders.get('appSettings');
     const l10n = await AppLocalizationsLoader.load(settingsLocaleAt(settings.appLocaleIndex));
-    const service = NotificationService.instance;
-    const reminders: [number, boolean, string, Date][] = [
-      [
-        morningReminderId,
-        settings.morningNotification,
-        l10n.morningPrayers,
-        settings.getMorningNotificationTime(),
-      ],
-      [
-        eveningReminderId,
-        settings.eveningNotification,
-        l10n.eveningPrayers,
-        settings.getEveningNotificationTime(),
-      ],
-    ];
-    const notCancelled = logFailure('A reminder the restored settings turn off was not cancelled');
-    for (const [id, on, body, time] of reminders) {
-      if (on) await service.timeNotifications(id, l10n.appName, body, time);
-      else await service.cancelNotificationWithId(id).catch(notCancelled);
-    }
+    await settings.reminders.scheduleAsStored(l10n);
   }
 }

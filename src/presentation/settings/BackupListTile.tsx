@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonIcon, IonList, IonModal } from '@ionic/react';
 import { archive } from 'ionicons/icons';
 import { useBackCloses } from '../../core/routes/useBackCloses';
@@ -7,7 +7,8 @@ import { BackupFileError } from '../../data/backup/BackupFileError';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useMessageBar } from '../widgets/useMessageBar';
 import { AppSettingListTile } from './AppSettingListTile';
-import { BackupActions, backupProblemText, backupSummary } from './BackupActions';
+import { backupProblemText, backupSummary } from './BackupActions';
+import { useAppServices } from '../scope/AppServicesContext';
 import './settings.css';
 import { logFailure } from '../../core/errors/logFailure';
 
@@ -20,7 +21,7 @@ type Dialog =
  */
 export function BackupListTile() {
   const l10n = useAppLocalizations();
-  const actions = useMemo(() => new BackupActions(), []);
+  const actions = useAppServices().backup;
   const showMessage = useMessageBar();
   const picker = useRef<HTMLInputElement>(null);
   const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonItem } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import type { NotificationPermission } from '../../platform/LocalNotifications';
-import { platform } from '../../platform/Platform';
+import { useAppServices } from '../scope/AppServicesContext';
 import { logFailure } from '../../core/errors/logFailure';
 
 // Under the reminder rows, in a browser only: a browser has no alarm that
@@ -10,7 +10,7 @@ import { logFailure } from '../../core/errors/logFailure';
 // without a word unless the page says so.
 export function BrowserRemindersNote() {
   const l10n = useAppLocalizations();
-  const notifications = platform().notifications;
+  const { notifications } = useAppServices();
   const [permission, setPermission] = useState<NotificationPermission>('unknown');
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import { AppSettingListTile } from './AppSettingListTile';
 import { ReminderTimePicker } from './ReminderTimePicker';
 import { TonalIconButton } from './TonalIconButton';
 import { formatHourMinute } from './formatHourMinute';
-import type { ReminderKind, SettingsReminders } from './SettingsReminders';
+import type { ReminderKind, SettingsReminders } from '../states/SettingsReminders';
 
 // Rows 1 and 2 of the settings page: the clock picks the time, the bell
 // switches the reminder, each scheduling or cancelling on the spot.

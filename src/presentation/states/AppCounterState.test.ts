@@ -1,12 +1,10 @@
-import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
+import { WriteFailures, type WriteFailure } from '../../core/boxes/WriteFailures';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import type { BoxValue } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { CounterKeys } from '../../core/boxes/CounterSchema';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppCounterState, CounterMode } from './AppCounterState';
 
@@ -17,16 +15,24 @@ const boxPath = `/documents/${BoxNames.counter}.box`;
 class Phone {
   readonly fs = new MemoryFileSystem();
   platform!: FakePlatform;
+  writeFailures!: WriteFailures;
   private _store: BoxStore | undefined;
 
   async start(): Promise<void> {
     await this._store?.close();
     this.platform = createFakePlatform({ fileSystem: this.fs });
-    setPlatform(this.platform);
     this._store = new BoxStore(this.fs, this.platform.log);
     await this._store.init(this.fs.documentsDirectory);
     await this._store.open(BoxNames.counter);
-    setAppBoxStore(this._store);
+    this.writeFailures = new WriteFailures(this.platform.log);
+  }
+
+  /** A visit of the counter page. */
+  counter(): AppCounterState {
+    return new AppCounterState(this._store!.box(BoxNames.counter), {
+      ...this.platform,
+      writeFailures: this.writeFailures,
+    });
   }
 
   /** A value left by an earlier run; the app is closed meanwhile, so start again afterwards. */
@@ -69,12 +75,11 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await phone.stored();
-  setAppBoxStore(undefined);
 });
 
 describe('AppCounterState', () => {
   it('starts in the unlimited mode at 0 with the value shown and haptics on, storing nothing', async () => {
-    const state = new AppCounterState();
+    const state = phone.counter();
     expect([state.valuesIndex, state.getCountValue(), state.valueShowState, state.hapticState]).toEqual([
       0,
       '0',
@@ -104,7 +109,7 @@ describe('AppCounterState', () => {
       [CounterMode.hundred, 101, '0', 1],
       [CounterMode.hundred, 103, '0', 3],
     ])('mode %i after %i taps shows %s with %i vibrations', async (mode, taps, shown, vibrations) => {
-      const state = new AppCounterState();
+      const state = phone.counter();
       state.setValuesIndex(mode);
       tap(state, taps);
       await settle();
@@ -114,7 +119,7 @@ describe('AppCounterState', () => {
     });
 
     it('vibrates at an exhausted countdown with haptics off, and gives no impact', async () => {
-      const state = new AppCounterState();
+      const state = phone.counter();
       state.setHapticState(false);
       state.setValuesIndex(CounterMode.hundred);
       tap(state, 101);
@@ -125,7 +130,7 @@ describe('AppCounterState', () => {
 
     it('gives no vibration on a device without a vibrator, but the impacts as usual', async () => {
       phone.platform.fakes.vibrator.present = false;
-      const state = new AppCounterState();
+      const state = phone.counter();
       state.setValuesIndex(CounterMode.afterPrayer);
       tap(state, 100);
       await settle();
@@ -137,7 +142,7 @@ describe('AppCounterState', () => {
     it('keeps counting when the vibrator or the haptics fail', async () => {
       phone.platform.fakes.vibrator.failNext('hasVibrator');
       phone.platform.fakes.haptics.failNext('heavy');
-      const state = new AppCounterState();
+      const state = phone.counter();
       state.setValuesIndex(CounterMode.afterPrayer);
       tap(state, 66);
       await settle();
@@ -148,21 +153,21 @@ describe('AppCounterState', () => {
 
   describe('the unlimited count', () => {
     it('is written at every tap and read at the next visit and the next start', async () => {
-      const first = new AppCounterState();
+      const first = phone.counter();
       tap(first, 3);
       first.dispose();
-      const second = new AppCounterState();
+      const second = phone.counter();
       expect(second.getCountValue()).toBe('3');
       tap(second, 2);
       expect(await phone.stored()).toEqual({ [CounterKeys.freeCountNumber]: 5 });
       await phone.start();
-      expect(new AppCounterState().getCountValue()).toBe('5');
+      expect(phone.counter().getCountValue()).toBe('5');
     });
 
     it('counts on without separators past a stored large number', async () => {
       await phone.seed(123_456_788);
       await phone.start();
-      const state = new AppCounterState();
+      const state = phone.counter();
       tap(state, 1);
       expect(state.getCountValue()).toBe('123456789');
     });
@@ -170,7 +175,7 @@ describe('AppCounterState', () => {
     it('stays at the largest count the box holds, and a tap there still gives its feedback', async () => {
       await phone.seed(Number.MAX_SAFE_INTEGER);
       await phone.start();
-      const state = new AppCounterState();
+      const state = phone.counter();
       expect(() => tap(state, 1)).not.toThrow();
       expect(state.getCountValue()).toBe(String(Number.MAX_SAFE_INTEGER));
       await settle();
@@ -186,18 +191,18 @@ describe('AppCounterState', () => {
     ])('reads as 0 when the box holds %s', async (_kind, value) => {
       await phone.seed(value);
       await phone.start();
-      const state = new AppCounterState();
+      const state = phone.counter();
       expect(state.getCountValue()).toBe('0');
       tap(state, 1);
       expect(state.getCountValue()).toBe('1');
     });
 
     it('returns to the stored count when a write fails and says so; the next write counts on from there', async () => {
-      const state = new AppCounterState();
+      const state = phone.counter();
       tap(state, 2);
       await settle();
       const failures: WriteFailure[] = [];
-      const stop = onWriteFailure((failure) => failures.push(failure));
+      const stop = phone.writeFailures.listen((failure) => failures.push(failure));
       const healed = phone.fs.failWrites(`${BoxNames.counter}.box`);
       tap(state, 1);
       await settle();
@@ -212,11 +217,11 @@ describe('AppCounterState', () => {
     });
 
     it('keeps the stored count when a reset cannot be stored, and says so', async () => {
-      const state = new AppCounterState();
+      const state = phone.counter();
       tap(state, 4);
       await settle();
       const failures: WriteFailure[] = [];
-      const stop = onWriteFailure((failure) => failures.push(failure));
+      const stop = phone.writeFailures.listen((failure) => failures.push(failure));
       const healed = phone.fs.failWrites(`${BoxNames.counter}.box`);
       await state.resetCounter();
       healed();
@@ -227,7 +232,7 @@ describe('AppCounterState', () => {
     });
 
     it('is reset to 0 and stored, and the notice follows the completed write', async () => {
-      const state = new AppCounterState();
+      const state = phone.counter();
       tap(state, 7);
       const seenAtNotice: unknown[] = [];
       state.addListener(() => seenAtNotice.push(fileContents(phone.fs.fileBytes(boxPath))));
@@ -240,7 +245,7 @@ describe('AppCounterState', () => {
   it('keeps each mode where it was left and resets only the current one', async () => {
     await phone.seed(40);
     await phone.start();
-    const state = new AppCounterState();
+    const state = phone.counter();
     state.setValuesIndex(CounterMode.afterPrayer);
     tap(state, 10);
     state.setValuesIndex(CounterMode.unlimited);
@@ -263,20 +268,20 @@ describe('AppCounterState', () => {
   });
 
   it('starts the next visit with full countdowns and both flags on', () => {
-    const first = new AppCounterState();
+    const first = phone.counter();
     first.setValuesIndex(CounterMode.afterPrayer);
     tap(first, 10);
     first.setValueShowState(false);
     first.setHapticState(false);
     first.dispose();
-    const second = new AppCounterState();
+    const second = phone.counter();
     expect([second.valuesIndex, second.valueShowState, second.hapticState]).toEqual([0, true, true]);
     second.setValuesIndex(CounterMode.afterPrayer);
     expect(second.getCountValue()).toBe('99');
   });
 
   it('counts while the value is hidden', () => {
-    const state = new AppCounterState();
+    const state = phone.counter();
     state.setValueShowState(false);
     tap(state, 4);
     state.setValueShowState(true);
@@ -284,7 +289,7 @@ describe('AppCounterState', () => {
   });
 
   it('shows "0" and counts nothing for a mode index outside the three', async () => {
-    const state = new AppCounterState();
+    const state = phone.counter();
     state.setValuesIndex(3);
     tap(state, 2);
     await state.resetCounter();
@@ -296,7 +301,7 @@ describe('AppCounterState', () => {
   });
 
   it('notifies once per tap, setter and reset', async () => {
-    const state = new AppCounterState();
+    const state = phone.counter();
     let notices = 0;
     state.addListener(() => notices++);
     tap(state, 2);

@@ -2,9 +2,8 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { CounterSchema } from '../../core/boxes/CounterSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
-import { platform } from '../../platform/Platform';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
+import type { Platform } from '../../platform/Platform';
 import { logFailure } from '../../core/errors/logFailure';
 
 const prayerStart = 99;
@@ -16,10 +15,14 @@ const vibrationMs = 500;
 /** Counting modes, by their index in the mode picker. */
 export const CounterMode = { unlimited: 0, afterPrayer: 1, hundred: 2 } as const;
 
+/** What the counter reaches beyond its box. */
+export interface AppCounterServices extends Pick<Platform, 'haptics' | 'vibrator'> {
+  readonly writeFailures: WriteFailures;
+}
+
 // The hand counter behind the counter page: one per visit of the page. Only
 // the unlimited count outlives it, in the counter box.
 export class AppCounterState extends ChangeNotifier {
-  private readonly _box: Box;
   private _valuesIndex: number = CounterMode.unlimited;
   private _freeCount: number;
   private _prayerCount = prayerStart;
@@ -27,9 +30,11 @@ export class AppCounterState extends ChangeNotifier {
   private _valueShowState = true;
   private _hapticState = true;
 
-  constructor() {
+  constructor(
+    private readonly _box: Box,
+    private readonly _services: AppCounterServices,
+  ) {
     super();
-    this._box = appBox(BoxNames.counter);
     // Only this state writes the key; anything else found there counts as no count yet.
     this._freeCount = this._box.read(CounterSchema.freeCountNumber);
   }
@@ -127,7 +132,11 @@ export class AppCounterState extends ChangeNotifier {
   private _backToStoredCount(error: unknown): void {
     this._freeCount = this._box.read(CounterSchema.freeCountNumber);
     this.notifyListeners();
-    reportWriteFailure({ box: BoxNames.counter, key: CounterSchema.freeCountNumber.key, error });
+    this._services.writeFailures.report({
+      box: BoxNames.counter,
+      key: CounterSchema.freeCountNumber.key,
+      error,
+    });
   }
 
   private _updatePrayerCount(): void {
@@ -149,13 +158,13 @@ export class AppCounterState extends ChangeNotifier {
 
   private _triggerHapticFeedback(): void {
     if (!this._hapticState) return;
-    const { haptics } = platform();
+    const { haptics } = this._services;
     (async () => haptics.heavy())().catch(logFailure('The counter haptic failed'));
   }
 
   // Vibrations mark the blocks and the end of a countdown whatever the haptic flag says.
   private _vibrate(): void {
-    const { vibrator } = platform();
+    const { vibrator } = this._services;
     (async () => {
       if (await vibrator.hasVibrator()) await vibrator.vibrate(vibrationMs);
     })().catch(logFailure('The counter vibration failed'));

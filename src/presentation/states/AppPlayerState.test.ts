@@ -1,13 +1,12 @@
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
 import type { FakeAudioPlayer } from '../../platform/fake/FakeAudioPlayer';
-import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
+import { WriteFailures } from '../../core/boxes/WriteFailures';
 import type { BoxValue } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { SettingValueError } from '../../core/boxes/BoxSetting';
 import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppPlayerState } from './AppPlayerState';
 
@@ -22,12 +21,13 @@ class Device {
   async start(): Promise<{ state: AppPlayerState; player: FakeAudioPlayer }> {
     await this._store?.close();
     this.platform = createFakePlatform({ fileSystem: this.fs });
-    setPlatform(this.platform);
     this._store = new BoxStore(this.fs, this.platform.log);
     await this._store.init(this.fs.documentsDirectory);
     await this._store.open(BoxNames.mainSettings);
-    setAppBoxStore(this._store);
-    const state = new AppPlayerState();
+    const state = new AppPlayerState(this._store.box(BoxNames.mainSettings), {
+      ...this.platform,
+      writeFailures: new WriteFailures(this.platform.log),
+    });
     return { state, player: this.platform.fakes.audioPlayers.at(-1)! };
   }
 
@@ -71,7 +71,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await device.stored();
-  setAppBoxStore(undefined);
 });
 
 async function run(steps: readonly Step[]) {

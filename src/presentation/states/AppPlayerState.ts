@@ -2,10 +2,9 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
 import type { AudioPlayer } from '../../platform/AudioPlayer';
-import { platform } from '../../platform/Platform';
+import type { Platform } from '../../platform/Platform';
 import { logFailure } from '../../core/errors/logFailure';
 
 /** Rate multipliers by speed index; the chooser's labels follow the same order. */
@@ -17,10 +16,14 @@ export function recitationAssetPath(nameAudio: string): string {
   return `assets/audios/${nameAudio}.mp3`;
 }
 
+/** What the player holder reaches beyond its box: its own player, made here, and logs. */
+export interface AppPlayerServices extends Pick<Platform, 'createAudioPlayer' | 'log'> {
+  readonly writeFailures: WriteFailures;
+}
+
 // The app's one player: at most one recitation at a time, identified by its
 // supplication id, so the same supplication on two cards is the same track.
 export class AppPlayerState extends ChangeNotifier {
-  private readonly _box: Box;
   private readonly _player: AudioPlayer;
   private readonly _unsubscribe: () => void;
   private _playSpeedIndex: number;
@@ -31,12 +34,14 @@ export class AppPlayerState extends ChangeNotifier {
   private _loadTicket = 0;
   private _loading = false;
 
-  constructor() {
+  constructor(
+    private readonly _box: Box,
+    private readonly _services: AppPlayerServices,
+  ) {
     super();
-    this._box = appBox(BoxNames.mainSettings);
     // Only the chooser writes the key; anything else reads as the normal speed.
     this._playSpeedIndex = this._box.read(speedSetting);
-    this._player = platform().createAudioPlayer();
+    this._player = _services.createAudioPlayer();
     this._unsubscribe = this._player.onComplete(() => this._reset());
     this._player.setRate(playSpeeds[this._playSpeedIndex]);
   }
@@ -85,7 +90,7 @@ export class AppPlayerState extends ChangeNotifier {
     this._loading = false;
     this._currentTrackId = supplicationId;
     this._player.play().catch((error: unknown) => {
-      platform().log.debug(`Recitation "${nameAudio}" did not start: ${String(error)}`);
+      this._services.log.debug(`Recitation "${nameAudio}" did not start: ${String(error)}`);
       if (ticket === this._loadTicket) this._resyncWithPlayer();
     });
     this._isPlaying = this._player.isPlaying();
@@ -114,7 +119,7 @@ export class AppPlayerState extends ChangeNotifier {
       this._playSpeedIndex = this._box.read(speedSetting, this._playSpeedIndex);
       this._player.setRate(playSpeeds[this._playSpeedIndex]);
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key: speedSetting.key, error });
+      this._services.writeFailures.report({ box: BoxNames.mainSettings, key: speedSetting.key, error });
     });
     this._player.setRate(playSpeeds[index]);
     this.notifyListeners();

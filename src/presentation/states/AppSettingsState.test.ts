@@ -1,12 +1,12 @@
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
+import { WriteFailures } from '../../core/boxes/WriteFailures';
+import { NotificationService } from '../../data/services/notification/NotificationService';
 import type { BoxValue } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { SettingValueError } from '../../core/boxes/BoxSetting';
 import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppSettingsState } from './AppSettingsState';
 
@@ -23,12 +23,16 @@ class Device {
     this.platform = createFakePlatform({ fileSystem: this.fs });
     this.platform.fakes.locale.setLanguage(systemLanguage);
     prepare?.(this.platform);
-    setPlatform(this.platform);
     this._store = new BoxStore(this.fs, this.platform.log);
     await this._store.init(this.fs.documentsDirectory);
     await this._store.open(BoxNames.mainSettings);
-    setAppBoxStore(this._store);
-    return new AppSettingsState();
+    const writeFailures = new WriteFailures(this.platform.log);
+    const reminderService = new NotificationService(this.platform.notifications, this.platform.log);
+    return new AppSettingsState(this._store.box(BoxNames.mainSettings), {
+      ...this.platform,
+      writeFailures,
+      reminderService,
+    });
   }
 
   /** Values left in the box by an earlier run (or another program). */
@@ -53,7 +57,6 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await device.stored();
-  setAppBoxStore(undefined);
 });
 
 describe('AppSettingsState', () => {

@@ -10,27 +10,38 @@ import {
   defaultMorningTime,
 } from '../../core/boxes/MainSettingsSchema';
 import type { SettingValue } from '../../core/boxes/SettingsSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
 import { themeModeFromIndex, type ThemeMode } from '../../core/themes/ThemeMode';
-import { platform } from '../../platform/Platform';
+import type { Platform } from '../../platform/Platform';
+import { SettingsReminders, type ReminderScheduler } from './SettingsReminders';
 
 // The settings list order: en, ru, ky, kk, uk.
 const localeIndexByLanguage: Readonly<Record<string, number>> = { ru: 1, ky: 2, kk: 3, uk: 4 };
 
 type Schema = typeof AppSettingsSchema;
 
+/** What the app settings reach beyond their box. */
+export interface AppSettingsServices extends Pick<Platform, 'locale' | 'wakeLock' | 'log'> {
+  readonly writeFailures: WriteFailures;
+  /** Schedules the two reminders these settings switch and time. */
+  readonly reminderService: ReminderScheduler;
+}
+
 // The application-wide settings in "key_main_settings". Each setter keeps the
 // value, starts its write without waiting and tells the listeners at once; a
 // value outside its setting's range throws a `SettingValueError` and changes
 // nothing.
 export class AppSettingsState extends ChangeNotifier {
-  private readonly _box: Box;
   private _settings!: BoxSettings<Schema>;
+  /** The reminder controls: they change these settings and schedule or cancel to match. */
+  readonly reminders: SettingsReminders;
 
-  constructor() {
+  constructor(
+    private readonly _box: Box,
+    private readonly _services: AppSettingsServices,
+  ) {
     super();
-    this._box = appBox(BoxNames.mainSettings);
+    this.reminders = new SettingsReminders(this, _services.reminderService);
     this._readStored();
     this._switchWakeLock(this.displayAlwaysOn);
   }
@@ -123,12 +134,12 @@ export class AppSettingsState extends ChangeNotifier {
   // Runs at every construction, so until a language is chosen the app
   // follows the system language of the moment it starts.
   private _getDefLocaleIndex(): number {
-    const code = platform().locale.languageCode().toLowerCase().split(/[-_]/)[0];
+    const code = this._services.locale.languageCode().toLowerCase().split(/[-_]/)[0];
     return localeIndexByLanguage[code] ?? 0;
   }
 
   private _switchWakeLock(on: boolean): void {
-    const { wakeLock, log } = platform();
+    const { wakeLock, log } = this._services;
     (async () => wakeLock.setEnabled(on))().catch((error: unknown) =>
       log.debug(`Wake lock not switched: ${String(error)}`),
     );
@@ -148,7 +159,11 @@ export class AppSettingsState extends ChangeNotifier {
       this._readStored();
       if (this.displayAlwaysOn !== displayWasOn) this._switchWakeLock(this.displayAlwaysOn);
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key: AppSettingsSchema[name].key, error });
+      this._services.writeFailures.report({
+        box: BoxNames.mainSettings,
+        key: AppSettingsSchema[name].key,
+        error,
+      });
     });
     this.notifyListeners();
   }

@@ -85,7 +85,7 @@ describe('saving a selection', () => {
   beforeEach(() => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvora-collections-selection-'));
     const engine = new NodeSqliteEngine(folder);
-    service = new CollectionsDatabaseService(() => engine);
+    service = new CollectionsDatabaseService(engine);
     collections = new CollectionsState(new CollectionUseCase(new CollectionDataRepository(service)));
   });
 

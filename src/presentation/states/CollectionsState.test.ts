@@ -62,7 +62,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 beforeEach(() => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'dalvora-collections-state-'));
   const engine = new NodeSqliteEngine(folder);
-  service = new CollectionsDatabaseService(() => engine);
+  service = new CollectionsDatabaseService(engine);
   repository = new HeldRepository(service);
   state = new CollectionsState(new CollectionUseCase(repository));
   seen = [];

@@ -1,29 +1,27 @@
-import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
+import { WriteFailures, type WriteFailure } from '../../core/boxes/WriteFailures';
 import { BoxStore } from '../../core/boxes/BoxStore';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { SettingValueError } from '../../core/boxes/BoxSetting';
 import { ContentSettingsKeys as Keys } from '../../core/boxes/ContentSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
-import { setPlatform } from '../../platform/Platform';
 import { ContentSettingsState } from './ContentSettingsState';
 
 const boxPath = `/documents/${BoxNames.contentSettings}.box`;
 let fs: MemoryFileSystem;
 let store: BoxStore | undefined;
+let writeFailures: WriteFailures;
 
 async function start(): Promise<ContentSettingsState> {
   await store?.close();
   const platform = createFakePlatform({ fileSystem: fs });
-  setPlatform(platform);
   store = new BoxStore(fs, platform.log);
   await store.init(fs.documentsDirectory);
   await store.open(BoxNames.contentSettings);
-  setAppBoxStore(store);
-  return new ContentSettingsState();
+  writeFailures = new WriteFailures(platform.log);
+  return new ContentSettingsState(store.box(BoxNames.contentSettings), writeFailures);
 }
 
 const inFile = (): Record<string, BoxValue> => fileContents(fs.fileBytes(boxPath) ?? new Uint8Array());
@@ -89,7 +87,6 @@ beforeEach(() => {
 afterEach(async () => {
   await store?.close();
   store = undefined;
-  setAppBoxStore(undefined);
 });
 
 describe('ContentSettingsState', () => {
@@ -154,7 +151,7 @@ describe('ContentSettingsState', () => {
     let told = 0;
     state.addListener(() => (told += 1));
     const failures: WriteFailure[] = [];
-    const stop = onWriteFailure((failure) => failures.push(failure));
+    const stop = writeFailures.listen((failure) => failures.push(failure));
     fs.failWrites();
     await expect(state.setTranslationFontSizeIndex(5)).resolves.toBeUndefined();
     stop();

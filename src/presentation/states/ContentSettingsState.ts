@@ -8,8 +8,7 @@ import {
   type ContentSettingName,
 } from '../../core/boxes/ContentSettingsSchema';
 import type { SettingValue } from '../../core/boxes/SettingsSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
 
 type Schema = typeof ContentSettingsSchema;
 type AwaitedName = Exclude<ContentSettingName, 'showTranscriptionState'>;
@@ -26,12 +25,13 @@ const restoredFirst = (Object.keys(contentSettingsRestored) as ContentSettingNam
 // with a notice, and is reported. A value outside a setting's range throws a
 // `SettingValueError` and changes nothing.
 export class ContentSettingsState extends ChangeNotifier {
-  private readonly _box: Box;
   private _settings!: BoxSettings<Schema>;
 
-  constructor() {
+  constructor(
+    private readonly _box: Box,
+    private readonly _writeFailures: WriteFailures,
+  ) {
     super();
-    this._box = appBox(BoxNames.contentSettings);
     this._initializeSettings();
   }
 
@@ -180,7 +180,11 @@ export class ContentSettingsState extends ChangeNotifier {
   private _failed(name: ContentSettingName, error: unknown): void {
     this._settings.reload();
     this.notifyListeners();
-    reportWriteFailure({ box: BoxNames.contentSettings, key: ContentSettingsSchema[name].key, error });
+    this._writeFailures.report({
+      box: BoxNames.contentSettings,
+      key: ContentSettingsSchema[name].key,
+      error,
+    });
   }
 
   private _startSwitch(show: boolean): void {

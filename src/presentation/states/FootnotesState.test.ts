@@ -7,12 +7,11 @@ import { FootnoteDataRepository } from '../../data/repositories/FootnoteDataRepo
 import { DatabaseService } from '../../data/services/DatabaseService';
 import { FootnoteEntity } from '../../domain/entities/FootnoteEntity';
 import { FootnoteUseCase } from '../../domain/usecases/FootnoteUseCase';
-import { createFakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { FootnotesState } from './FootnotesState';
 
 const en = 'Table_of_footnotes_en';
 let fixture: ContentFixture;
+let content: DatabaseService;
 let state: FootnotesState;
 
 beforeAll(() => {
@@ -26,12 +25,12 @@ beforeAll(() => {
       ],
     ) + tableSql('text_id', ['footnote_id', 'footnote', 'sample_by'], [["'3'", "'fine'", '9']]),
   );
-  setPlatform(createFakePlatform({ sqlite: fixture.sqlite, assets: fixture.assets }));
-  state = new FootnotesState(new FootnoteUseCase(new FootnoteDataRepository(new DatabaseService())));
+  content = new DatabaseService({ sqlite: fixture.sqlite, assets: fixture.assets });
+  state = new FootnotesState(new FootnoteUseCase(new FootnoteDataRepository(content)));
 });
 
 afterAll(async () => {
-  await (await DatabaseService.shared.db).close();
+  await (await content.db).close();
   fixture.remove();
 });
 

@@ -1,4 +1,4 @@
-import { onWriteFailure, type WriteFailure } from '../../core/boxes/writeFailures';
+import { WriteFailures, type WriteFailure } from '../../core/boxes/WriteFailures';
 import {
   buildContentFixture,
   type ContentFixture,
@@ -8,40 +8,44 @@ import { BoxNames } from '../../core/boxes/BoxNames';
 import { SettingValueError } from '../../core/boxes/BoxSetting';
 import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents, fileFrames } from '../../core/boxes/testing/boxFixtures';
 import { ChapterDataRepository } from '../../data/repositories/ChapterDataRepository';
 import { DatabaseService } from '../../data/services/DatabaseService';
 import { ChapterUseCase } from '../../domain/usecases/ChapterUseCase';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
-import { setPlatform } from '../../platform/Platform';
 import { MainChaptersState } from './MainChaptersState';
 
 const boxPath = `/documents/${BoxNames.mainSettings}.box`;
 let fixture: ContentFixture;
 let fs: MemoryFileSystem;
 let store: BoxStore | undefined;
+let content: DatabaseService;
+let writeFailures: WriteFailures;
 
 // One start of the app on the same device: the box is opened anew over the same files.
 async function start(): Promise<MainChaptersState> {
   await store?.close();
   const platform = createFakePlatform({ fileSystem: fs, sqlite: fixture.sqlite, assets: fixture.assets });
-  setPlatform(platform);
   store = new BoxStore(fs, platform.log);
   await store.init(fs.documentsDirectory);
   await store.open(BoxNames.mainSettings);
-  setAppBoxStore(store);
-  return new MainChaptersState(new ChapterUseCase(new ChapterDataRepository(new DatabaseService())));
+  writeFailures = new WriteFailures(platform.log);
+  return new MainChaptersState(
+    new ChapterUseCase(new ChapterDataRepository(content)),
+    store.box(BoxNames.mainSettings),
+    writeFailures,
+  );
 }
 
 const stored = (): Record<string, BoxValue> => fileContents(fs.fileBytes(boxPath) ?? new Uint8Array());
 
 beforeAll(() => {
   fixture = buildContentFixture();
+  content = new DatabaseService({ sqlite: fixture.sqlite, assets: fixture.assets });
 });
 afterAll(async () => {
-  await (await DatabaseService.shared.db).close();
+  await (await content.db).close();
   fixture.remove();
 });
 beforeEach(() => {
@@ -50,7 +54,6 @@ beforeEach(() => {
 afterEach(async () => {
   await store?.close();
   store = undefined;
-  setAppBoxStore(undefined);
 });
 
 describe('MainChaptersState', () => {
@@ -130,7 +133,7 @@ describe('MainChaptersState', () => {
     let told = 0;
     state.addListener(() => (told += 1));
     const failures: WriteFailure[] = [];
-    const stop = onWriteFailure((failure) => failures.push(failure));
+    const stop = writeFailures.listen((failure) => failures.push(failure));
     fs.failWrites();
     await expect(state.toggleChapterFavorite(8)).rejects.toThrow();
     await expect(state.saveLastChapter(8)).rejects.toThrow();

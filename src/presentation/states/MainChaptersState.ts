@@ -2,8 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
 import type { ChapterEntity } from '../../domain/entities/ChapterEntity';
 import type { ChapterUseCase } from '../../domain/usecases/ChapterUseCase';
 
@@ -13,13 +12,15 @@ const lastChapterSetting = MainSettingsSchema.lastSavedChapter;
 // Favourite chapters and the chapter read last, in "key_main_settings". Both
 // setters notify only once their write is in the file.
 export class MainChaptersState extends ChangeNotifier {
-  private readonly _box: Box;
   private readonly _favoriteChapterIds: number[];
   private _lastChapterId: number;
 
-  constructor(private readonly _chapterUseCase: ChapterUseCase) {
+  constructor(
+    private readonly _chapterUseCase: ChapterUseCase,
+    private readonly _box: Box,
+    private readonly _writeFailures: WriteFailures,
+  ) {
     super();
-    this._box = appBox(BoxNames.mainSettings);
     this._favoriteChapterIds = [...this._box.read(favoritesSetting)];
     this._lastChapterId = this._box.read(lastChapterSetting);
   }
@@ -50,7 +51,7 @@ export class MainChaptersState extends ChangeNotifier {
         ...this._box.read(favoritesSetting),
       );
       this.notifyListeners();
-      reportWriteFailure({ box: BoxNames.mainSettings, key: favoritesSetting.key, error });
+      this._writeFailures.report({ box: BoxNames.mainSettings, key: favoritesSetting.key, error });
       throw error;
     }
     this.notifyListeners();

@@ -3,17 +3,16 @@ import {
   type ContentFixture,
 } from '../../../tools/content/fixtures/buildContentFixture';
 import { BoxStore } from '../../core/boxes/BoxStore';
+import { WriteFailures } from '../../core/boxes/WriteFailures';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
 import type { BoxValue } from '../../core/boxes/Box';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents, fileFrames } from '../../core/boxes/testing/boxFixtures';
 import { SupplicationDataRepository } from '../../data/repositories/SupplicationDataRepository';
 import { DatabaseService } from '../../data/services/DatabaseService';
 import { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
 import { createFakePlatform } from '../../platform/fake/createFakePlatform';
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
-import { setPlatform } from '../../platform/Platform';
 import { MainSupplicationsState } from './MainSupplicationsState';
 
 const boxPath = `/documents/${BoxNames.mainSettings}.box`;
@@ -21,17 +20,18 @@ const key = MainSettingsKeys.favoriteSupplications;
 let fixture: ContentFixture;
 let fs: MemoryFileSystem;
 let store: BoxStore | undefined;
+let content: DatabaseService;
 
 async function start(): Promise<MainSupplicationsState> {
   await store?.close();
   const platform = createFakePlatform({ fileSystem: fs, sqlite: fixture.sqlite, assets: fixture.assets });
-  setPlatform(platform);
   store = new BoxStore(fs, platform.log);
   await store.init(fs.documentsDirectory);
   await store.open(BoxNames.mainSettings);
-  setAppBoxStore(store);
   return new MainSupplicationsState(
-    new SupplicationUseCase(new SupplicationDataRepository(new DatabaseService())),
+    new SupplicationUseCase(new SupplicationDataRepository(content)),
+    store.box(BoxNames.mainSettings),
+    new WriteFailures(platform.log),
   );
 }
 
@@ -44,9 +44,10 @@ async function stored(): Promise<Record<string, BoxValue>> {
 
 beforeAll(() => {
   fixture = buildContentFixture();
+  content = new DatabaseService({ sqlite: fixture.sqlite, assets: fixture.assets });
 });
 afterAll(async () => {
-  await (await DatabaseService.shared.db).close();
+  await (await content.db).close();
   fixture.remove();
 });
 beforeEach(() => {
@@ -55,7 +56,6 @@ beforeEach(() => {
 afterEach(async () => {
   await store?.close();
   store = undefined;
-  setAppBoxStore(undefined);
 });
 
 describe('MainSupplicationsState', () => {

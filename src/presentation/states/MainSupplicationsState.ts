@@ -2,8 +2,7 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { Box } from '../../core/boxes/Box';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
-import { appBox } from '../../core/boxes/appBoxes';
-import { reportWriteFailure } from '../../core/boxes/writeFailures';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import type { SupplicationUseCase } from '../../domain/usecases/SupplicationUseCase';
 
@@ -12,12 +11,14 @@ const favoritesSetting = MainSettingsSchema.favoriteSupplications;
 // Favourite supplications in "key_main_settings". Unlike the chapters, a
 // toggle notifies at once and leaves its write running.
 export class MainSupplicationsState extends ChangeNotifier {
-  private readonly _box: Box;
   private readonly _favoriteSupplicationIds: number[];
 
-  constructor(private readonly _supplicationUseCase: SupplicationUseCase) {
+  constructor(
+    private readonly _supplicationUseCase: SupplicationUseCase,
+    private readonly _box: Box,
+    private readonly _writeFailures: WriteFailures,
+  ) {
     super();
-    this._box = appBox(BoxNames.mainSettings);
     this._favoriteSupplicationIds = [...this._box.read(favoritesSetting)];
   }
 
@@ -49,7 +50,7 @@ export class MainSupplicationsState extends ChangeNotifier {
           ...this._box.read(favoritesSetting),
         );
         this.notifyListeners();
-        reportWriteFailure({
+        this._writeFailures.report({
           box: BoxNames.mainSettings,
           key: favoritesSetting.key,
           error,

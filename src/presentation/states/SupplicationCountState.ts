@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
-import { platform } from '../../platform/Platform';
+import type { Platform } from '../../platform/Platform';
 import type { SupplicationCountMemory } from './SupplicationCountMemory';
 import { logFailure, tryQuietly } from '../../core/errors/logFailure';
 
@@ -9,12 +9,16 @@ const emptyVibrationMs = 500;
 // and is never stored. Given its page's memory, it starts from the count the
 // reader reached on an earlier build of the same card and leaves each new
 // count there.
+/** The card's feedback: a heavy tap per count, a buzz at the end. */
+export type CountFeedback = Pick<Platform, 'haptics' | 'vibrator'>;
+
 export class SupplicationCountState extends ChangeNotifier {
   private _supplicationCount: number;
   private readonly _defCountValue: number;
 
   constructor(
     countNumber: number,
+    private readonly _feedback: CountFeedback,
     private readonly _kept?: { memory: SupplicationCountMemory; supplicationId: number },
   ) {
     super();
@@ -32,12 +36,12 @@ export class SupplicationCountState extends ChangeNotifier {
 
   async onCountClick(): Promise<void> {
     if (this._supplicationCount < 1) {
-      await vibrateIfPresent();
+      await vibrateIfPresent(this._feedback.vibrator);
       return;
     }
     this._supplicationCount -= 1;
     this._remember();
-    tryQuietly("The card counter's haptic failed", () => platform().haptics.heavy());
+    tryQuietly("The card counter's haptic failed", () => this._feedback.haptics.heavy());
     this.notifyListeners();
   }
 
@@ -48,16 +52,15 @@ export class SupplicationCountState extends ChangeNotifier {
   async resetCount(): Promise<void> {
     this._supplicationCount = this._defCountValue;
     this._remember();
-    await vibrateIfPresent();
+    await vibrateIfPresent(this._feedback.vibrator);
     // Told only now, so the restored count shows once the vibrator has answered.
     this.notifyListeners();
   }
 }
 
 // Feedback is a nicety: a device that refuses it changes nothing.
-async function vibrateIfPresent(): Promise<void> {
+async function vibrateIfPresent(vibrator: CountFeedback['vibrator']): Promise<void> {
   try {
-    const vibrator = platform().vibrator;
     if (await vibrator.hasVibrator()) await vibrator.vibrate(emptyVibrationMs);
   } catch (error) {
     logFailure("The card counter's vibration failed")(error);

@@ -24,7 +24,7 @@ export type ReadFootnotes = (supplicationId: number) => Promise<string>;
 export class SupplicationShareActions {
   constructor(
     private readonly _readFootnotes: ReadFootnotes,
-    private readonly _platform: Platform,
+    private readonly _platform: Pick<Platform, 'share' | 'assets' | 'tempFiles' | 'clipboard' | 'log'>,
   ) {}
 
   /**

@@ -2,7 +2,7 @@ import { library } from 'ionicons/icons';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
-import { withLightHaptic } from './withLightHaptic';
+import { useLightHaptic } from './useLightHaptic';
 import { AppIcon } from './AppIcon';
 import { useFittedLabel } from './useFittedLabel';
 import './homeBoard.css';
@@ -14,6 +14,7 @@ export function MainCollectionsButton() {
   const l10n = useAppLocalizations();
   const labelRef = useFittedLabel<HTMLSpanElement>(l10n.collections, squareOfLabel);
   const navigator = useAppNavigator();
+  const withLightHaptic = useLightHaptic();
   return (
     <button
       type="button"

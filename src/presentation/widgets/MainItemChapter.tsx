@@ -2,7 +2,7 @@ import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useOpenChapter } from '../content/useOpenChapter';
 import { BoardTile } from './BoardTile';
-import { withLightHaptic } from './withLightHaptic';
+import { useLightHaptic } from './useLightHaptic';
 
 /** The id that marks the counter's tile among the chapter tiles: no chapter of the book has it. */
 export const counterTileId = 1000;
@@ -19,6 +19,7 @@ export interface MainItemChapterProps {
 // language (without making it the last one read), or the counter.
 export function MainItemChapter({ label, icon, picture, chapterId, className }: MainItemChapterProps) {
   const navigator = useAppNavigator();
+  const withLightHaptic = useLightHaptic();
   const openChapter = useOpenChapter(navigator);
   const open = () => {
     if (chapterId === counterTileId) {

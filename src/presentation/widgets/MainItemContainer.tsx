@@ -1,7 +1,7 @@
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import type { RouteWithoutArgument } from '../../core/routes/RouteArguments';
 import { BoardTile } from './BoardTile';
-import { withLightHaptic } from './withLightHaptic';
+import { useLightHaptic } from './useLightHaptic';
 
 export interface MainItemContainerProps {
   label: string;
@@ -22,6 +22,7 @@ export function MainItemContainer({
   className,
 }: MainItemContainerProps) {
   const navigator = useAppNavigator();
+  const withLightHaptic = useLightHaptic();
   return (
     <BoardTile
       kind="main"

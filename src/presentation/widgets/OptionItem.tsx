@@ -2,7 +2,7 @@ import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { isRouteWithoutArgument } from '../../core/routes/RouteArguments';
 import { BoardTile } from './BoardTile';
-import { withLightHaptic } from './withLightHaptic';
+import { useLightHaptic } from './useLightHaptic';
 
 export interface OptionItemProps {
   label: string;
@@ -27,6 +27,7 @@ export function OptionItem({
 }: OptionItemProps) {
   const l10n = useAppLocalizations();
   const navigator = useAppNavigator();
+  const withLightHaptic = useLightHaptic();
   const open = () => {
     if (destination.includes(l10n.aboutUs)) onOpenAbout();
     else if (isRouteWithoutArgument(destination)) navigator.push(destination);

@@ -3,7 +3,7 @@ import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { albums, copy, shareSocial } from 'ionicons/icons';
 import { useHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
-import { platform } from '../../platform/Platform';
+import { useAppServices } from '../scope/AppServicesContext';
 import { SupplicationShareActions, type ShareSubject } from '../supplications/SupplicationShareActions';
 import { SupplicationMediaCardIconButton } from './SupplicationMediaCardIconButton';
 import { useMessageBar } from './useMessageBar';
@@ -23,6 +23,7 @@ export function ShareSupplicationButton({ shareText, ...shared }: ShareSupplicat
   const l10n = useAppLocalizations();
   const footnotes = useHolder('footnotes');
   const showMessage = useMessageBar();
+  const services = useAppServices();
   const [menu, setMenu] = useState<'none' | 'open' | 'closing'>('none');
   useBackCloses(menu === 'open', () => setMenu('closing'));
   const shown = useRef(true);
@@ -39,7 +40,7 @@ export function ShareSupplicationButton({ shareText, ...shared }: ShareSupplicat
     const footnotesTable = l10n.footnotesTableName;
     const actions = new SupplicationShareActions(
       (id) => footnotes.getFootnoteBySupplication(id, footnotesTable),
-      platform(),
+      services,
     );
     // A copy, or a share the browser could only do as a copy, says so.
     void actions[action]({ ...shared, shareText: shareText() }).then((result) => {

@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useWatchedHolder } from '../scope/HoldersContext';
+import { useAppServices } from '../scope/AppServicesContext';
 import { useAppTheme } from '../../core/themes/AppThemeContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import {
@@ -69,10 +70,12 @@ export function SupplicationCard({
   const l10n = useAppLocalizations();
   const theme = useAppTheme();
   const memory = useContext(SupplicationCountMemoryContext);
+  const feedback = useAppServices();
   const counter = useOwnedHolder(
     () =>
       new SupplicationCountState(
         supplication.countNumber,
+        feedback,
         memory ? { memory, supplicationId: supplication.supplicationId } : undefined,
       ),
   );

@@ -1,5 +1,4 @@
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { SupplicationCountState } from '../states/SupplicationCountState';
 import { SupplicationCounterButtonGesture } from './SupplicationCounterButtonGesture';
 
@@ -12,8 +11,7 @@ let notices: number;
 beforeEach(() => {
   vi.useFakeTimers();
   device = createFakePlatform();
-  setPlatform(device);
-  state = new SupplicationCountState(3);
+  state = new SupplicationCountState(3, device);
   notices = 0;
   state.addListener(() => (notices += 1));
   gesture = new SupplicationCounterButtonGesture(() => state);
@@ -121,7 +119,7 @@ describe('the repeat counter of a card', () => {
     [-2, 0],
     [1, 1],
   ])('a card with count %i starts at %i', (countNumber, start) => {
-    expect(new SupplicationCountState(countNumber).getSupplicationCount()).toBe(start);
+    expect(new SupplicationCountState(countNumber, device).getSupplicationCount()).toBe(start);
   });
 
   it('keeps the count when the device refuses feedback', async () => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { onWriteFailure } from '../../core/boxes/writeFailures';
+import { useAppServices } from '../scope/AppServicesContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useMessageBar } from './useMessageBar';
 
@@ -7,7 +7,11 @@ import { useMessageBar } from './useMessageBar';
 export function WriteFailureMessageBar() {
   const l10n = useAppLocalizations();
   const showMessage = useMessageBar();
+  const { writeFailures } = useAppServices();
   // Longer than a confirmation: it says something the reader did not expect.
-  useEffect(() => onWriteFailure(() => showMessage(l10n.changeNotSaved, 3000)), [l10n, showMessage]);
+  useEffect(
+    () => writeFailures.listen(() => showMessage(l10n.changeNotSaved, 3000)),
+    [writeFailures, l10n, showMessage],
+  );
   return null;
 }

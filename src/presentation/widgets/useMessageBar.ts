@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
-import { logFailure } from '../../core/errors/logFailure';
+import { useAppServices } from '../scope/AppServicesContext';
 import './messageBar.css';
 
 const messageBarMs = 500;
-
-const logged = (message: string, error: unknown): void => logFailure(message)(error);
 
 /**
  * A short confirmation at the foot of the screen ("Added", "Copied"). The
@@ -12,9 +10,14 @@ const logged = (message: string, error: unknown): void => logFailure(message)(er
  * frame does not wait for it.
  */
 export function useMessageBar(): (message: string, durationMs?: number) => void {
-  return useCallback((message: string, durationMs = messageBarMs) => {
-    void import('./presentMessageBar')
-      .then(({ presentMessageBar }) => presentMessageBar(message, durationMs, logged))
-      .catch((error: unknown) => logged(`The message bar "${message}" was not shown`, error));
-  }, []);
+  const { log } = useAppServices();
+  return useCallback(
+    (message: string, durationMs = messageBarMs) => {
+      const logged = (text: string, error: unknown) => log.error(text, error);
+      void import('./presentMessageBar')
+        .then(({ presentMessageBar }) => presentMessageBar(message, durationMs, logged))
+        .catch((error: unknown) => logged(`The message bar "${message}" was not shown`, error));
+    },
+    [log],
+  );
 }

@@ -1,6 +1,5 @@
 import type { LocalNotifications, NotificationChannel } from '../../../platform/LocalNotifications';
 import type { Logger } from '../../../platform/Logger';
-import { platform } from '../../../platform/Platform';
 import { logFailure } from '../../../core/errors/logFailure';
 
 const smallIcon = 'ic_app_notification';
@@ -15,20 +14,8 @@ const channel: NotificationChannel = {
   badge: true,
 };
 
-// The two daily reminders, one instance per process.
+// The two daily reminders; start-up makes the one the app uses.
 export class NotificationService {
-  private static _instance: NotificationService | undefined;
-
-  static get instance(): NotificationService {
-    NotificationService._instance ??= new NotificationService(platform().notifications, platform().log);
-    return NotificationService._instance;
-  }
-
-  /** For tests: forget the process-wide instance. */
-  static resetInstance(): void {
-    NotificationService._instance = undefined;
-  }
-
   constructor(
     private readonly _notifications: LocalNotifications,
     private readonly _log: Logger,

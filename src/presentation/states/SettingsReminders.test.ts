@@ -1,15 +1,14 @@
 import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { createFakePlatform, type FakePlatform } from '../../platform/fake/createFakePlatform';
-import { setPlatform } from '../../platform/Platform';
 import { BoxStore } from '../../core/boxes/BoxStore';
+import { WriteFailures } from '../../core/boxes/WriteFailures';
 import { BoxNames } from '../../core/boxes/BoxNames';
 import { MainSettingsKeys } from '../../core/boxes/MainSettingsSchema';
-import { setAppBoxStore } from '../../core/boxes/appBoxes';
 import { fileContents } from '../../core/boxes/testing/boxFixtures';
 import { AppLocalizationsEn } from '../../l10n/AppLocalizationsEn';
 import { AppLocalizationsRu } from '../../l10n/AppLocalizationsRu';
 import { NotificationService } from '../../data/services/notification/NotificationService';
-import { AppSettingsState } from '../states/AppSettingsState';
+import { AppSettingsState } from './AppSettingsState';
 import { SettingsReminders } from './SettingsReminders';
 
 const en = new AppLocalizationsEn();
@@ -26,18 +25,19 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2025, 0, 15, 10, 0));
   fs = new MemoryFileSystem();
   platform = createFakePlatform({ fileSystem: fs });
-  setPlatform(platform);
   store = new BoxStore(fs, platform.log);
   await store.init(fs.documentsDirectory);
   await store.open(BoxNames.mainSettings);
-  setAppBoxStore(store);
-  settings = new AppSettingsState();
-  reminders = new SettingsReminders(settings, new NotificationService(platform.notifications, platform.log));
+  settings = new AppSettingsState(store.box(BoxNames.mainSettings), {
+    ...platform,
+    writeFailures: new WriteFailures(platform.log),
+    reminderService: new NotificationService(platform.notifications, platform.log),
+  });
+  reminders = settings.reminders;
 });
 
 afterEach(async () => {
   await store.close();
-  setAppBoxStore(undefined);
   vi.useRealTimers();
 });
 

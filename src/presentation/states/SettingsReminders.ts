@@ -1,6 +1,4 @@
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import type { NotificationService } from '../../data/services/notification/NotificationService';
-import type { AppSettingsState } from '../states/AppSettingsState';
 import { logFailure } from '../../core/errors/logFailure';
 
 export type ReminderKind = 'morning' | 'evening';
@@ -8,12 +6,30 @@ export type ReminderKind = 'morning' | 'evening';
 export const morningReminderId = 395;
 export const eveningReminderId = 376;
 
-// The settings page's two reminder controls: each changes the setting first,
-// then schedules or cancels without waiting for the platform.
+/** What schedules and cancels the two daily reminders: the app's reminder service. */
+export interface ReminderScheduler {
+  timeNotifications(id: number, title: string, body: string, time: Date): Promise<void>;
+  cancelNotificationWithId(id: number): Promise<void>;
+}
+
+/** The reminder settings these controls change (the app settings holder's). */
+export interface ReminderSettings {
+  readonly morningNotification: boolean;
+  readonly eveningNotification: boolean;
+  getMorningNotificationTime(): Date;
+  getEveningNotificationTime(): Date;
+  setMorningNotification(on: boolean): void;
+  setEveningNotification(on: boolean): void;
+  setMorningNotificationTime(time: Date): void;
+  setEveningNotificationTime(time: Date): void;
+}
+
+// The two reminder controls of the app settings holder: each changes the
+// setting first, then schedules or cancels without waiting for the platform.
 export class SettingsReminders {
   constructor(
-    private readonly _settings: AppSettingsState,
-    private readonly _service: NotificationService,
+    private readonly _settings: ReminderSettings,
+    private readonly _service: ReminderScheduler,
   ) {}
 
   isOn(kind: ReminderKind): boolean {
@@ -45,13 +61,28 @@ export class SettingsReminders {
     if (this.isOn(kind)) this._schedule(kind, l10n);
   }
 
+  /** After the settings were replaced (a restored backup): schedules each reminder that is on, cancels the other. */
+  async scheduleAsStored(l10n: AppLocalizations): Promise<void> {
+    for (const kind of ['morning', 'evening'] as const) {
+      if (this.isOn(kind))
+        await this._service.timeNotifications(idOf(kind), l10n.appName, bodyOf(kind, l10n), this.time(kind));
+      else
+        await this._service
+          .cancelNotificationWithId(idOf(kind))
+          .catch(logFailure('A reminder the restored settings turn off was not cancelled'));
+    }
+  }
+
   // The time is read back from the setting just stored, so stored and scheduled agree.
   private _schedule(kind: ReminderKind, l10n: AppLocalizations): void {
-    const body = kind === 'morning' ? l10n.morningPrayers : l10n.eveningPrayers;
-    void this._service.timeNotifications(idOf(kind), l10n.appName, body, this.time(kind));
+    void this._service.timeNotifications(idOf(kind), l10n.appName, bodyOf(kind, l10n), this.time(kind));
   }
 }
 
 function idOf(kind: ReminderKind): number {
   return kind === 'morning' ? morningReminderId : eveningReminderId;
+}
+
+function bodyOf(kind: ReminderKind, l10n: AppLocalizations): string {
+  return kind === 'morning' ? l10n.morningPrayers : l10n.eveningPrayers;
 }
