@@ -74,6 +74,12 @@ describe('CollectionDataRepository', () => {
     expect((await repository.getCollectionById(id)).collectionSupplicationIds).toEqual(ids);
   });
 
+  it('stores a list of ids given as ids in the same form', async () => {
+    const id = await create('Chosen');
+    expect(await repository.updateCollection(id, { collection_supplication_ids: [40, 5, 12] })).toBe(1);
+    expect(await storedIds(id)).toEqual({ ids: '[40,5,12]', kind: 'text' });
+  });
+
   it('reads a list written with blanks', async () => {
     const id = await create('Spaced');
     const db = await service.db;
@@ -154,6 +160,7 @@ describe('CollectionDataRepository', () => {
 
   it.each([
     ['a list with a fraction', { collection_supplication_ids: '[1.5]' }],
+    ['a list of ids with a fraction', { collection_supplication_ids: [3, 1.5] }],
     ['a NULL title', { collection_title: null }],
     ['a title of 201 characters', { collection_title: 'я'.repeat(201) }],
     ['an unknown column', { title: 'T' }],

@@ -8,7 +8,8 @@ import {
 } from '../../domain/repositories/CollectionRepository';
 import type { SqlRow } from '../../platform/SqliteEngine';
 
-type ColumnCheck = (value: string | number | null) => boolean;
+type ColumnValue = CollectionColumnValues[string];
+type ColumnCheck = (value: ColumnValue) => boolean;
 
 // Column names end up in the SQL text, so only these pass; each value is
 // checked so that no write can leave a row that every later read would refuse.
@@ -17,6 +18,7 @@ const WRITABLE_COLUMNS: Readonly<Record<string, ColumnCheck>> = {
     typeof value === 'string' && value.trim() !== '' && value.length <= COLLECTION_TITLE_MAX_LENGTH,
   collection_description: (value) => value === null || typeof value === 'string',
   collection_supplication_ids: (value) => {
+    if (Array.isArray(value)) return value.every((id) => Number.isSafeInteger(id));
     if (typeof value !== 'string') return false;
     try {
       CollectionModel.decodeSupplicationIds(value);
@@ -28,7 +30,8 @@ const WRITABLE_COLUMNS: Readonly<Record<string, ColumnCheck>> = {
   },
 };
 
-function checked(values: CollectionColumnValues): CollectionColumnValues {
+// Checked, then in the form the table stores: a list of ids as its JSON text.
+function checked(values: CollectionColumnValues): Readonly<Record<string, string | number | null>> {
   const columns = Object.keys(values);
   if (columns.length === 0) throw new Error('No column values given');
   for (const column of columns) {
@@ -38,7 +41,16 @@ function checked(values: CollectionColumnValues): CollectionColumnValues {
       throw new Error(`Invalid value for ${column}: ${JSON.stringify(values[column])}`);
     }
   }
-  return values;
+  return Object.fromEntries(
+    Object.entries(values).map(([column, value]) => [
+      column,
+      isIdList(value) ? CollectionModel.encodeSupplicationIds(value) : value,
+    ]),
+  );
+}
+
+function isIdList(value: ColumnValue): value is readonly number[] {
+  return Array.isArray(value);
 }
 
 function toEntity(row: SqlRow): CollectionEntity {

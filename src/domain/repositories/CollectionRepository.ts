@@ -3,8 +3,11 @@ import type { CollectionEntity } from '../entities/CollectionEntity';
 /** The longest title, counted as the form's field counts (UTF-16 units), which stops there; a longer one is refused. */
 export const COLLECTION_TITLE_MAX_LENGTH = 200;
 
-/** Column name to value, e.g. { collection_title: 'Morning' }. */
-export type CollectionColumnValues = Readonly<Record<string, string | number | null>>;
+/**
+ * Column name to value, e.g. { collection_title: 'Morning' }. The chosen
+ * supplications are given as their ids; the repository writes their stored form.
+ */
+export type CollectionColumnValues = Readonly<Record<string, string | number | null | readonly number[]>>;
 
 export interface CollectionRepository {
   /** Every collection, in creation order. */

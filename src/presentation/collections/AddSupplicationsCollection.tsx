@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { checkmarkCircleOutline, search } from 'ionicons/icons';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
-import { CollectionModel } from '../../data/models/CollectionModel';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { useListenable } from '../../core/notifier/useListenable';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
@@ -49,7 +48,7 @@ export function AddSupplicationsCollection({
   const closeSearch = useCallback(() => setSearching(false), []);
 
   const confirm = () => {
-    const ids = CollectionModel.encodeSupplicationIds(selection.getCollectionSupplicationIds());
+    const ids = [...selection.getCollectionSupplicationIds()];
     // The page closes first; the detail page beneath reads again on the store's notice.
     navigator.pop();
     collections
