@@ -59,15 +59,8 @@ const layerRules = [
 // TEMPORARY, until the wiring moves out: imports that break the rules above
 // today, each file with the folders it is excused for. Shrinks to nothing.
 const layerAllowance = {
-  'src/presentation/collections/AddSupplicationsCollection.tsx': ['src/data/models/CollectionModel'],
-  'src/presentation/settings/AppSettingsPage.tsx': ['src/data/services/notification/'],
-  'src/presentation/settings/BackupActions.ts': ['src/data/backup/', 'src/data/services/notification/'],
+  'src/presentation/settings/BackupActions.ts': ['src/data/backup/'],
   'src/presentation/settings/BackupListTile.tsx': ['src/data/backup/'],
-  'src/presentation/settings/SettingsReminders.ts': ['src/data/services/notification/'],
-  'src/presentation/states/BookContentState.ts': [
-    'src/data/repositories/',
-    'src/data/services/DatabaseService',
-  ],
 };
 
 export default tseslint.config(
