@@ -5,6 +5,11 @@
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlRow = Record<string, SqlValue>;
 
+// Every engine answers alike (the shared table in sqliteEngineCases.ts): a
+// failure SQLite reports is a SqliteError named by its primary code
+// ("SQLITE_CORRUPT"), and a refused path or argument is a failed promise,
+// never thrown at the caller.
+
 export interface SqliteConnection {
   readonly path: string;
   query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]>;
@@ -38,12 +43,17 @@ export interface SqliteEngine {
   exists(path: string): Promise<boolean>;
   /** Deletes a closed database file; a missing file does nothing. */
   delete(path: string): Promise<void>;
-  /** Creates or replaces a database file with these bytes, flushed. */
+  /**
+   * Creates or replaces a database file with these bytes, flushed. Bytes that
+   * cannot be a database (see `checkDatabaseBytes`) are refused with
+   * SQLITE_NOTADB.
+   */
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /**
    * Moves a database file, its bytes unchanged, out of the databases' use to
    * a plain file of this name (letters, digits, ".", "-", "_") in the database
-   * directory: kept, never opened as a database again. Closes it first.
+   * directory: kept, never opened as a database again. Closes it first. A
+   * name already taken is refused: nothing set aside is written over.
    */
   setAside(path: string, name: string): Promise<void>;
   /** Creates the directory; may fail where directories are virtual. */

@@ -122,6 +122,11 @@ export const engineCases: EngineCase[] = [
     answer: [{ x: 'kept' }],
   },
   {
+    name: 'a table named by nothing is refused',
+    calls: [['query', '', '']],
+    answer: { error: 'Invalid SQL identifier ""' },
+  },
+  {
     name: 'an unknown table is an SQLite error',
     calls: [['query', 'missing']],
     answer: sqliteFailure('no such table: missing', 'SQLITE_ERROR'),
@@ -287,7 +292,15 @@ export async function runEngineCase(
         default: {
           const [method, ...args] = call;
           db ??= await engine.open(path);
-          answer = await (db[method] as (...values: unknown[]) => Promise<unknown>).apply(db, args);
+          let pending: Promise<unknown>;
+          try {
+            pending = (db[method] as (...values: unknown[]) => Promise<unknown>).apply(db, args);
+          } catch {
+            // A refusal must come as a failed promise, which `.catch` sees.
+            await db.close();
+            return 'thrown at once';
+          }
+          answer = await pending;
           if (method === 'query' && args.length === 1) answer = (answer as unknown[]).length;
         }
       }

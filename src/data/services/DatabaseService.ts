@@ -243,7 +243,7 @@ async function whyReplaced(
     const [version, rows, bundled] = await Promise.all([
       copy.getVersion(),
       // No mark table: a copy from before marks, which the bundle's mark replaces.
-      copy.rawQuery(`SELECT mark FROM "${CONTENT_EDITION_TABLE}"`).catch((): SqlRow[] => []),
+      copy.query(CONTENT_EDITION_TABLE).catch((): SqlRow[] => []),
       bundledMark,
     ]);
     if (version < CONTENT_DATABASE_VERSION) return `stamped ${version}`;

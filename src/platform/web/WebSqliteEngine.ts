@@ -18,7 +18,7 @@ class WebSqliteConnection implements SqliteConnection {
     private readonly _onClose: () => void,
   ) {}
 
-  query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
+  async query(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
     const { sql, args } = selectStatement(table, where, whereArgs);
     return this._storage.call('sqlRows', this._id, sql, args);
   }
