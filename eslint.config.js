@@ -56,13 +56,6 @@ const layerRules = [
   },
 ];
 
-// TEMPORARY, until the wiring moves out: imports that break the rules above
-// today, each file with the folders it is excused for. Shrinks to nothing.
-const layerAllowance = {
-  'src/presentation/settings/BackupActions.ts': ['src/data/backup/'],
-  'src/presentation/settings/BackupListTile.tsx': ['src/data/backup/'],
-};
-
 export default tseslint.config(
   {
     ignores: [
@@ -109,7 +102,7 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
     plugins: { layers },
     rules: {
-      'layers/layer-imports': ['error', { layers: layerRules, allow: layerAllowance }],
+      'layers/layer-imports': ['error', { layers: layerRules }],
     },
   },
 );

@@ -6,7 +6,7 @@ import { holderValue, pendingReminders, topPage } from '../settings/settingsDriv
 import { appBoxNames, BoxNames } from '../../src/core/boxes/BoxNames';
 import type { BoxValue } from '../../src/core/boxes/BoxValue';
 import { encodeFrame } from '../../src/core/boxes/FrameEncoder';
-import { canonicalJson, encodeBackup, type BackupContent } from '../../src/data/backup/BackupFile';
+import { canonicalJson, encodeBackup, type BackupContent } from '../../src/domain/backup/BackupFile';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsRu } from '../../src/l10n/AppLocalizationsRu';
 

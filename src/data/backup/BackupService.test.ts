@@ -12,7 +12,7 @@ import { MemoryFileSystem } from '../../platform/memory/MemoryFileSystem';
 import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
 import type { SqliteConnection } from '../../platform/SqliteEngine';
 import { CollectionsDatabaseService } from '../services/CollectionsDatabaseService';
-import type { BackupContent } from './BackupFile';
+import type { BackupContent } from '../../domain/backup/BackupFile';
 import { BackupService } from './BackupService';
 
 let folder: string;

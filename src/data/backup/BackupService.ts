@@ -4,7 +4,8 @@ import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
 import type { SqliteConnection } from '../../platform/SqliteEngine';
 import { CollectionModel } from '../models/CollectionModel';
 import { COLLECTIONS_TABLE } from '../services/CollectionsDatabaseService';
-import type { BackupCollection, BackupContent } from './BackupFile';
+import type { BackupCollection, BackupContent } from '../../domain/backup/BackupFile';
+import type { BackupStore } from '../../domain/backup/BackupStore';
 import { logFailure } from '../../core/errors/logFailure';
 
 /**
@@ -12,7 +13,7 @@ import { logFailure } from '../../core/errors/logFailure';
  * is all or nothing: should any store refuse, the ones already replaced get
  * back what they held before, so the device stays as it was.
  */
-export class BackupService {
+export class BackupService implements BackupStore {
   constructor(
     private readonly _box: (name: string) => Box,
     private readonly _collections: () => Promise<SqliteConnection>,

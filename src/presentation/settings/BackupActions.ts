@@ -2,9 +2,9 @@ import { BoxNames } from '../../core/boxes/BoxNames';
 import { CounterSchema } from '../../core/boxes/CounterSchema';
 import { MainSettingsKeys, MainSettingsSchema } from '../../core/boxes/MainSettingsSchema';
 import type { BoxKey, BoxValue } from '../../core/boxes/BoxValue';
-import { decodeBackup, encodeBackup, type BackupContent } from '../../data/backup/BackupFile';
-import { BackupFileError } from '../../data/backup/BackupFileError';
-import type { BackupService } from '../../data/backup/BackupService';
+import { decodeBackup, encodeBackup, type BackupContent } from '../../domain/backup/BackupFile';
+import { BackupFileError } from '../../domain/backup/BackupFileError';
+import type { BackupStore } from '../../domain/backup/BackupStore';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { AppLocalizationsLoader } from '../../l10n/AppLocalizationsLoader';
 import { settingsLocaleAt } from '../../l10n/appLocales';
@@ -75,7 +75,7 @@ function backupFileName(now: Date): string {
 
 export class BackupActions {
   constructor(
-    private readonly _service: BackupService,
+    private readonly _service: BackupStore,
     private readonly _share: ShareSheet,
     /** Builds the holders and the root again over the stores; yields the new holders. */
     private readonly _restartApp: () => Promise<HolderScope<AppHolders>>,
