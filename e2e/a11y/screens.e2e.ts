@@ -139,6 +139,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await row.waitFor();
       await expectNoSeriousFindings(page, 'collections');
 
+      // A page takes taps once it has risen into place.
+      await expect(page.locator('.app-page-entering')).toHaveCount(0);
       const box = (await row.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

@@ -74,6 +74,8 @@ export function collectionRow(page: Page, title: string): Locator {
 
 /** Holds a finger (a mouse here) on the row until the long press fires, then lifts it. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
+  // A page takes taps once it has risen into place.
+  await expect(page.locator('.app-page-entering')).toHaveCount(0);
   const box = await target.boundingBox();
   if (!box) throw new Error('Nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -199,6 +199,8 @@ test.describe('back closes what is on top first', () => {
     expect(await navigate(page, 'push', '/collections_page')).toBeNull();
     const row = topPage(page).locator('.collection-item', { hasText: 'Travel' });
     await row.waitFor();
+    // A page takes taps once it has risen into place.
+    await expect(page.locator('.app-page-entering')).toHaveCount(0);
     const start = await entryIndex(page);
     const box = (await row.boundingBox())!;
     const longPress = async () => {

@@ -28,7 +28,21 @@ interface View {
 
 // The slides end by their animation's end event; should one never come (a
 // page hidden in the background), the stack settles after this all the same.
+// While the page is on screen and a slide still runs (a busy phone draws it
+// late), the guard waits for it rather than cutting it short.
 const slideGuardMs = 600;
+
+function slideStillRunning(stack: HTMLElement | null): boolean {
+  if (!stack || document.visibilityState !== 'visible') return false;
+  const sliding = stack.querySelectorAll<HTMLElement>(
+    ':scope > .app-page-entering, :scope > .app-page-leaving',
+  );
+  return [...sliding].some(
+    (page) =>
+      typeof page.getAnimations === 'function' &&
+      page.getAnimations().some((animation) => animation.playState === 'running'),
+  );
+}
 
 /**
  * The page stack: every page stays mounted (and keeps its place) until it is
@@ -93,12 +107,19 @@ export function PageStack({
     topChange.current?.();
   }, [topKey]);
 
+  const stackElement = useRef<HTMLDivElement>(null);
   const moving = current.entering !== null || current.leaving !== null;
   useLayoutEffect(() => {
     if (!moving) return;
-    const guard = setTimeout(() => {
+    let guard: ReturnType<typeof setTimeout>;
+    const settleUnlessRunning = () => {
+      if (slideStillRunning(stackElement.current)) {
+        guard = setTimeout(settleUnlessRunning, slideGuardMs);
+        return;
+      }
       setView((now) => (now.entering || now.leaving ? { ...now, entering: null, leaving: null } : now));
-    }, slideGuardMs);
+    };
+    guard = setTimeout(settleUnlessRunning, slideGuardMs);
     return () => clearTimeout(guard);
   }, [moving, current]);
 
@@ -115,7 +136,7 @@ export function PageStack({
   const beneathEntering = current.entering !== null ? pages[pages.length - 2]?.key : undefined;
 
   return (
-    <div className="app-stack">
+    <div className="app-stack" ref={stackElement}>
       {shown.map((page) => {
         if (!nowBuilt.has(page.key) && page !== current.leaving) return null;
         const isTop = page.key === top.key;
