@@ -59,4 +59,8 @@ describe('the import graph', () => {
     });
     expect(importCircles(importGraph(root))).toEqual([['page.tsx', 'table.ts', 'useNav.ts'], ['self.ts']]);
   });
+
+  it("finds none in the app's own source", () => {
+    expect(importCircles(importGraph(join(import.meta.dirname, '..', '..', 'src')))).toEqual([]);
+  });
 });
