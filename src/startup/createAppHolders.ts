@@ -39,7 +39,11 @@ export function createAppHolders(app: AppComposition): HolderScope<AppHolders> {
         writeFailures,
       ),
     collections: () =>
-      new CollectionsState(new CollectionUseCase(new CollectionDataRepository(collections)), collections),
+      new CollectionsState(
+        new CollectionUseCase(new CollectionDataRepository(collections)),
+        collections,
+        writeFailures,
+      ),
     mainSupplications: () =>
       new MainSupplicationsState(
         new SupplicationUseCase(new SupplicationDataRepository(content)),

@@ -1,6 +1,6 @@
 import type { Logger } from '../../platform/Logger';
 
-/** A box write that did not reach its file: the holder has returned to the stored value. */
+/** A write that did not reach its store (a box, or the collections database): the holder shows what is stored. */
 export interface WriteFailure {
   box: string;
   key: string;
@@ -21,7 +21,7 @@ export class WriteFailures {
     return () => this._listeners.delete(listener);
   }
 
-  /** Logs a failed box write with its cause and tells the listeners. */
+  /** Logs a failed write with its cause and tells the listeners. */
   report(failure: WriteFailure): void {
     this._log.error(`The write of "${failure.key}" to box "${failure.box}" failed`, failure.error);
     for (const listener of this._listeners) listener(failure);

@@ -53,7 +53,7 @@ export function AddSupplicationsCollection({
     navigator.pop();
     collections
       .updateCollection(collectionEntity.collectionId, { collection_supplication_ids: ids })
-      .catch(logFailure("The collection's supplications were not saved"));
+      .catch(logFailure("The collection's supplications were not saved", 'debug'));
   };
 
   let body;

@@ -161,7 +161,7 @@ export function CollectionsPage() {
               if (collection !== null) {
                 collections
                   .deleteCollection(collection.collectionId)
-                  .catch(logFailure('The collection was not deleted'));
+                  .catch(logFailure('The collection was not deleted', 'debug'));
               }
             },
           },

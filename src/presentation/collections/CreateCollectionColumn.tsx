@@ -19,8 +19,8 @@ export function CreateCollectionColumn({ presented, onClose }: { presented: bool
         const values = collectionFormValues(title, description);
         if (values === null) return;
         onClose();
-        // A failed write leaves the list as it was; nothing is shown.
-        collections.createCollection(values).catch(logFailure('The collection was not created'));
+        // A failed write leaves the list as it was, and the holder has it told.
+        collections.createCollection(values).catch(logFailure('The collection was not created', 'debug'));
       }}
     />
   );

@@ -29,7 +29,7 @@ export function UpdateCollectionColumn({ collection, presented, onClose }: Updat
         if (edit.kind === 'changed') {
           collections
             .updateCollection(collection.collectionId, edit.values)
-            .catch(logFailure('The collection was not changed'));
+            .catch(logFailure('The collection was not changed', 'debug'));
         }
       }}
     />

@@ -8,6 +8,8 @@ import type { CollectionColumnValues } from '../../domain/repositories/Collectio
 import { CollectionUseCase } from '../../domain/usecases/CollectionUseCase';
 import { NodeSqliteEngine } from '../../platform/node/NodeSqliteEngine';
 import { CollectionsState } from './CollectionsState';
+import { WriteFailures, type WriteFailure } from '../../core/boxes/WriteFailures';
+import { FakeLogger } from '../../platform/fake/FakeLogger';
 
 // The real store, with every write held back until the test lets it finish.
 class HeldRepository extends CollectionDataRepository {
@@ -107,6 +109,32 @@ describe('CollectionsState', () => {
     await read;
     expect(answer).toBe(result);
     expect(seen).toEqual(lists);
+  });
+
+  it('reports each failed write, so the reader is told, and stays silent on success', async () => {
+    const log = new FakeLogger();
+    const failures = new WriteFailures(log);
+    const told: WriteFailure[] = [];
+    failures.listen((failure) => told.push(failure));
+    state.dispose();
+    state = new CollectionsState(new CollectionUseCase(repository), undefined, failures);
+    const id = await state.createCollection({ collection_title: 'Kept', collection_description: '' });
+    await state.updateCollection(id, { collection_title: 'Renamed' });
+    expect(told).toEqual([]);
+    // The store closed under the holder: every later write fails in SQLite itself.
+    await (await service.db).close();
+    const writes = [
+      () => state.createCollection({ collection_title: 'Lost' }),
+      () => state.updateCollection(id, { collection_title: 'Lost' }),
+      () => state.deleteCollection(id),
+    ];
+    for (const write of writes) await expect(write()).rejects.toBeInstanceOf(UseCaseException);
+    expect(told.map((failure) => failure.key)).toEqual([
+      'a new collection',
+      `collection ${id}`,
+      `collection ${id}`,
+    ]);
+    expect(log.errors).toHaveLength(3);
   });
 
   it('sends no notice for a failed write and hands the caller the wrapped error', async () => {

@@ -2,6 +2,10 @@ import { ChangeNotifier } from '../../core/notifier/ChangeNotifier';
 import type { CollectionEntity } from '../../domain/entities/CollectionEntity';
 import type { CollectionColumnValues } from '../../domain/repositories/CollectionRepository';
 import type { CollectionUseCase } from '../../domain/usecases/CollectionUseCase';
+import type { WriteFailures } from '../../core/boxes/WriteFailures';
+
+// Where a failed write is reported, so the reader is told it was not saved.
+const collectionsStore = 'collections';
 
 // Keeps no copy of any collection: listeners read the store again on each
 // notice, which is sent only once a write has completed.
@@ -9,6 +13,7 @@ export class CollectionsState extends ChangeNotifier {
   constructor(
     private readonly _useCase: CollectionUseCase,
     private readonly _store?: { setAsideDamaged(): Promise<string> },
+    private readonly _writeFailures?: WriteFailures,
   ) {
     super();
   }
@@ -28,21 +33,31 @@ export class CollectionsState extends ChangeNotifier {
     return this._useCase.fetchCollectionById(collectionId);
   }
 
-  async createCollection(values: CollectionColumnValues): Promise<number> {
-    const collectionId = await this._useCase.createCollection(values);
-    this.notifyListeners();
-    return collectionId;
+  createCollection(values: CollectionColumnValues): Promise<number> {
+    return this._write('a new collection', () => this._useCase.createCollection(values));
   }
 
-  async updateCollection(collectionId: number, values: CollectionColumnValues): Promise<number> {
-    const changed = await this._useCase.updateCollection(collectionId, values);
-    this.notifyListeners();
-    return changed;
+  updateCollection(collectionId: number, values: CollectionColumnValues): Promise<number> {
+    return this._write(`collection ${collectionId}`, () =>
+      this._useCase.updateCollection(collectionId, values),
+    );
   }
 
-  async deleteCollection(collectionId: number): Promise<number> {
-    const deleted = await this._useCase.deleteCollection(collectionId);
+  deleteCollection(collectionId: number): Promise<number> {
+    return this._write(`collection ${collectionId}`, () => this._useCase.deleteCollection(collectionId));
+  }
+
+  // The screens close their form before the write ends; a failure is told
+  // there (the list stays as stored) and still reaches the caller.
+  private async _write(what: string, write: () => Promise<number>): Promise<number> {
+    let result: number;
+    try {
+      result = await write();
+    } catch (error) {
+      this._writeFailures?.report({ box: collectionsStore, key: what, error });
+      throw error;
+    }
     this.notifyListeners();
-    return deleted;
+    return result;
   }
 }
