@@ -13,7 +13,7 @@ const platformImplementations = ['web', 'native', 'node', 'memory', 'fake'].map(
 const layerRules = [
   {
     layer: 'src/presentation/',
-    mayNot: ['src/data/', ...platformImplementations],
+    mayNot: ['src/data/', 'src/startup/', ...platformImplementations],
     why: 'screens and holders reach stored data and platform facilities through what the start-up hands them',
   },
   {
@@ -23,7 +23,7 @@ const layerRules = [
   },
   {
     layer: 'src/domain/',
-    mayNot: ['src/presentation/', 'src/platform/'],
+    mayNot: ['src/presentation/', 'src/platform/', 'src/startup/'],
     why: 'the domain knows neither screens nor the platform',
   },
   {

@@ -3,7 +3,7 @@ import type { StartUpStep } from './StartUpStep';
 import { prefersReducedMotion } from '../core/themes/prefersReducedMotion';
 import type { StartUpStepLabel } from './startUpTexts';
 import type { AppComposition } from './AppComposition';
-import { chooseToolkitOptions } from './toolkitOptions';
+import { chooseToolkitOptions } from '../presentation/widgets/toolkitOptions';
 
 // The app's start-up, strictly in this order; the state holders are
 // registered (lazily) and the root shown by the caller afterwards.

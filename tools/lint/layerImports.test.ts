@@ -109,6 +109,12 @@ describe("the project's layer rules", () => {
       'src/presentation/',
     ],
     ['a setting importing the texts', 'src/config/Probe.ts', "import { X } from '../l10n/X';", 'src/l10n/'],
+    [
+      'a widget importing the start-up',
+      'src/presentation/widgets/Probe.ts',
+      "import '../../startup/X';",
+      'src/startup/',
+    ],
   ])('refuses %s', async (_case, file, code, folder) => {
     const problems = await layerProblems(eslint, file, code);
     expect(problems).toHaveLength(1);

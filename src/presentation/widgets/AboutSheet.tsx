@@ -1,4 +1,4 @@
-import '../../startup/setUpToolkit';
+import './setUpToolkit';
 import { IonModal } from '@ionic/react';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { AboutUsColumn } from './AboutUsColumn';

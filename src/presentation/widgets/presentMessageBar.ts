@@ -1,4 +1,4 @@
-import '../../startup/setUpToolkit';
+import './setUpToolkit';
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
