@@ -17,7 +17,7 @@ function repositoryPath(cwd, absolute) {
   return nodePath.relative(cwd, absolute).split(nodePath.sep).join('/');
 }
 
-export const layerImports = {
+const layerImports = {
   meta: {
     type: 'problem',
     docs: { description: 'Keeps each layer to the layers it may import' },
