@@ -34,16 +34,28 @@ function picture(name: string): Promise<void> {
   return image.decode().catch(logFailure(`The home picture "${name}" was not decoded ahead`, 'debug'));
 }
 
+// Each picture and face is asked for in a task of its own: asked all at once
+// (a picture's address alone costs a few milliseconds on a slow phone) they
+// would hold the main thread for one long task while the entry runs, and the
+// storage workers' first requests, sent from the tasks in between, with it.
+function inTaskOfItsOwn(what: string, ask: () => Promise<unknown>): Promise<unknown> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(ask)
+    .catch(logFailure(`${what} was not asked for ahead`, 'debug'));
+}
+
 /** Starts fetching what the home needs; safe to call more than once. */
 export function loadHomeLooks(): Promise<unknown> {
   if (typeof document === 'undefined' || typeof Image === 'undefined') return Promise.resolve();
   loading ??= Promise.all([
-    ...homePictures.map(picture),
     ...homeFaces.map((face) =>
-      document.fonts
-        ?.load(face, homeLetters)
-        .catch(logFailure(`The home font ${face} was not loaded ahead`, 'debug')),
+      inTaskOfItsOwn(`The home font ${face}`, async () =>
+        document.fonts
+          ?.load(face, homeLetters)
+          .catch(logFailure(`The home font ${face} was not loaded ahead`, 'debug')),
+      ),
     ),
+    ...homePictures.map((name) => inTaskOfItsOwn(`The home picture "${name}"`, () => picture(name))),
   ]);
   return loading;
 }
