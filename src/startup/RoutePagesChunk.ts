@@ -16,7 +16,11 @@ export class RoutePagesChunk {
 
   static load(): Promise<RoutePages> {
     if (!RoutePagesChunk._loading) {
-      const loading = import('./routePages').then((pages) => {
+      // Both fetched at once; the toolkit's elements (when in first) run in
+      // a task of their own, so the main thread is never held for the two
+      // together right after the home's first frame.
+      const elements = import('./deferredToolkitElements');
+      const loading = Promise.all([import('./routePages'), elements]).then(([pages]) => {
         RoutePagesChunk._pages = pages;
         return pages;
       });

@@ -1,8 +1,7 @@
 // Every page but the home page, in one chunk apart from the entry: the home
 // board's first frame does not wait for their code. The Ionic elements only
-// these pages use are defined first, with their code in this chunk too.
-import '../presentation/widgets/setUpToolkit';
-import 'virtual:dalvora-deferred-ionic/define';
+// these pages use are defined first (their own chunk, loaded ahead of this one).
+import './deferredToolkitElements';
 export { MainChapterPage } from '../presentation/chapters/MainChapterPage';
 export { FavoriteChapterPage } from '../presentation/chapters/FavoriteChapterPage';
 export { CollectionsPage } from '../presentation/collections/CollectionsPage';
