@@ -124,7 +124,7 @@ function preloadAppCode(facade: string): Plugin {
 }
 
 // Ionic elements only pushed pages use (or none: tabs, nav): their code comes
-// with those pages' chunk, not with the entry; the home board uses none of them.
+// with those pages (a chunk beside theirs), not with the entry; the home board uses none of them.
 const pageOnlyIonicElements = [
   'ion-action-sheet',
   'ion-back-button',

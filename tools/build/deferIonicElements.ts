@@ -15,7 +15,7 @@ function className(tag: string): string {
  * Ionic's React package imports every custom element it wraps, so the entry
  * would carry the code of each element any page uses. For the named elements
  * the wrapper gets a stand-in class and no definition; a side-effect import
- * of "virtual:dalvora-deferred-ionic/define" (in the pushed pages' chunk)
+ * of "virtual:dalvora-deferred-ionic/define" (in a chunk loaded beside the pushed pages')
  * brings their code, defines them and gives each stand-in the real
  * prototype, which is where the wrapper looks for the element's properties;
  * a routing wrapper (ion-item, ion-fab-button), which only defines its
