@@ -2,7 +2,7 @@ import { expect, test } from '../fixtures';
 import { AppLocalizationsEn } from '../../src/l10n/AppLocalizationsEn';
 import { AppLocalizationsKy } from '../../src/l10n/AppLocalizationsKy';
 import type { AppLocalizations } from '../../src/l10n/AppLocalizations';
-import { backHome, holderCall, push, topPage } from '../home/homeDriver';
+import { backHome, holderCall, nextPresented, push, topPage } from '../home/homeDriver';
 import { shippedCard } from './shippedCard';
 
 // Chapter 89 opens with the first ten verses of al-Kahf: a long Qur'an passage,
@@ -44,7 +44,10 @@ test('chapter 89 shows its title, the ten verses and their source footnote in En
     await expect(arabic).toContainText(verses[0]);
     await expect(arabic).toContainText(verses[9]);
 
+    // The back action closes a sheet only once it has risen, so wait for that before pressing it.
+    const presented = nextPresented(page);
     await card.locator('[data-part="translation"] a').first().tap();
+    await presented;
     const sheet = page.locator(`ion-modal .main-footnote-data[data-footnote="${book.footnoteId}"]`);
     await expect(sheet).toContainText(book.footnote);
     await expect(sheet.locator('b').first()).toHaveText(`[${book.footnoteId}]`);
