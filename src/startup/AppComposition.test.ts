@@ -88,10 +88,14 @@ describe('the composition root', () => {
       .get('collections')
       .createCollection({ collection_title: 'Evening', collection_description: null });
 
-    const backup = await services.backup.read(new TextEncoder().encode(await exportedBackup(services)));
+    const backup = await (
+      await services.backup()
+    ).read(new TextEncoder().encode(await exportedBackup(services)));
     const main = [...(backup.boxes.get(BoxNames.mainSettings) ?? [])];
     main.push([MainSettingsKeys.morningNotification, true]);
-    await services.backup.restore({
+    await (
+      await services.backup()
+    ).restore({
       ...backup,
       boxes: new Map([...backup.boxes, [BoxNames.mainSettings, main]]),
     });
@@ -133,6 +137,6 @@ describe('the composition root', () => {
 
 // What the backup button writes, as the share sheet was handed it.
 async function exportedBackup(services: AppServices): Promise<string> {
-  await services.backup.backUp(new Date(2026, 0, 1));
+  await (await services.backup()).backUp(new Date(2026, 0, 1));
   return new TextDecoder().decode(started!.platform.fakes.share.saved.at(-1)!.bytes);
 }

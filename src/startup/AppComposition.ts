@@ -2,7 +2,6 @@ import { BoxStore } from '../core/boxes/BoxStore';
 import { BoxNames } from '../core/boxes/BoxNames';
 import { WriteFailures } from '../core/boxes/WriteFailures';
 import type { HolderScope } from '../core/scope/HolderScope';
-import { BackupService } from '../data/backup/BackupService';
 import { BookContentDataRepository } from '../data/repositories/BookContentDataRepository';
 import { CollectionsDatabaseService } from '../data/services/CollectionsDatabaseService';
 import { DatabaseService } from '../data/services/DatabaseService';
@@ -11,8 +10,7 @@ import { BookContentUseCase } from '../domain/usecases/BookContentUseCase';
 import type { Platform } from '../platform/Platform';
 import type { AppHolders } from '../presentation/scope/AppHolders';
 import type { AppServices } from '../presentation/scope/AppServices';
-import { BackupActions } from '../presentation/settings/BackupActions';
-import { AppCounterState } from '../presentation/states/AppCounterState';
+import type { BackupActions } from '../presentation/settings/BackupActions';
 import { BookContentState } from '../presentation/states/BookContentState';
 
 export interface AppCompositionOptions {
@@ -31,6 +29,7 @@ export class AppComposition {
   readonly content: DatabaseService;
   readonly collections: CollectionsDatabaseService;
   readonly reminders: NotificationService;
+  private _backup: Promise<BackupActions> | undefined;
 
   constructor(
     readonly platform: Platform,
@@ -59,22 +58,23 @@ export class AppComposition {
       tempFiles: platform.tempFiles,
       log: platform.log,
       writeFailures,
-      backup: new BackupActions(
-        new BackupService(
-          (name) => boxes.box(name),
-          () => this.collections.db,
-        ),
-        platform.share,
-        restartApp,
-      ),
-      createCounterState: () =>
-        new AppCounterState(boxes.box(BoxNames.counter), {
-          haptics: platform.haptics,
-          vibrator: platform.vibrator,
-          writeFailures,
-        }),
+      backup: () => (this._backup ??= this._backupActions(restartApp)),
+      counterBox: () => boxes.box(BoxNames.counter),
       createBookContentState: () =>
         new BookContentState(new BookContentUseCase(new BookContentDataRepository(this.content))),
     };
+  }
+
+  // Loaded apart: the home's first frame does not wait for the backup's code.
+  private async _backupActions(restartApp: () => Promise<HolderScope<AppHolders>>): Promise<BackupActions> {
+    const [{ BackupActions }, { BackupService }] = await Promise.all([
+      import('../presentation/settings/BackupActions'),
+      import('../data/backup/BackupService'),
+    ]);
+    const service = new BackupService(
+      (name) => this.boxes.box(name),
+      () => this.collections.db,
+    );
+    return new BackupActions(service, this.platform.share, restartApp);
   }
 }

@@ -1,6 +1,7 @@
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { useOwnedHolder } from '../../core/notifier/useOwnedHolder';
 import { useAppServices } from '../scope/AppServicesContext';
+import { AppCounterState } from '../states/AppCounterState';
 import { AppPageHeader } from '../widgets/AppPageHeader';
 import { CounterOptionsContainer } from './CounterOptionsContainer';
 import { CounterValuesDropdown } from './CounterValuesDropdown';
@@ -16,7 +17,7 @@ import { AppPage } from '../widgets/page/AppPage';
 export function AppCounterPage() {
   const l10n = useAppLocalizations();
   const services = useAppServices();
-  const state = useOwnedHolder(() => services.createCounterState());
+  const state = useOwnedHolder(() => new AppCounterState(services.counterBox(), services));
 
   return (
     <AppPage>

@@ -1,6 +1,6 @@
 import type { WriteFailures } from '../../core/boxes/WriteFailures';
 import type { Platform } from '../../platform/Platform';
-import type { AppCounterState } from '../states/AppCounterState';
+import type { Box } from '../../core/boxes/Box';
 import type { BookContentState } from '../states/BookContentState';
 import type { BackupActions } from '../settings/BackupActions';
 
@@ -21,11 +21,13 @@ export type PlatformServices = Pick<
 >;
 
 // What the start-up hands the screens beside the process-wide holders: the
-// facilities above, where box write failures are told, and the makers of the
-// holders a screen owns that need more than their screen can give.
+// facilities above, where box write failures are told, and what the holders
+// a screen owns need beyond what their screen can give.
 export interface AppServices extends PlatformServices {
   readonly writeFailures: WriteFailures;
-  readonly backup: BackupActions;
-  createCounterState(): AppCounterState;
+  /** The backup row's actions; their code comes with the first use, not with the home. */
+  backup(): Promise<BackupActions>;
+  /** The counter page's box, for the holder the page owns. */
+  counterBox(): Box;
   createBookContentState(): BookContentState;
 }

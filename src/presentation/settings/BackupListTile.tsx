@@ -21,7 +21,7 @@ type Dialog =
  */
 export function BackupListTile() {
   const l10n = useAppLocalizations();
-  const actions = useAppServices().backup;
+  const { backup } = useAppServices();
   const showMessage = useMessageBar();
   const picker = useRef<HTMLInputElement>(null);
   const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });
@@ -32,7 +32,7 @@ export function BackupListTile() {
   const backUp = async () => {
     setBusy(true);
     try {
-      await actions.backUp();
+      await (await backup()).backUp();
       showMessage(l10n.backupSaved);
     } catch (error) {
       logFailure('The backup was not saved')(error);
@@ -47,7 +47,7 @@ export function BackupListTile() {
     try {
       // A file far too large is refused by its size, before it is read.
       if (file.size > BACKUP_MAX_BYTES) throw new BackupFileError('tooLarge');
-      const content = await actions.read(new Uint8Array(await file.arrayBuffer()));
+      const content = await (await backup()).read(new Uint8Array(await file.arrayBuffer()));
       setDialog({ kind: 'confirm', content });
     } catch (error) {
       setDialog({ kind: 'message', text: backupProblemText(error, l10n) });
@@ -57,7 +57,7 @@ export function BackupListTile() {
   const restore = async (content: BackupContent) => {
     setBusy(true);
     try {
-      await actions.restore(content);
+      await (await backup()).restore(content);
       // The page is built afresh over the restored stores; this one is gone.
     } catch (error) {
       logFailure('The backup was not restored')(error);
