@@ -269,19 +269,7 @@ export class Box {
     } finally {
       await target.close();
     }
-    const source = this._file();
-    await source.close();
-    this._handle = undefined;
-    let renameError: unknown;
-    try {
-      await this._fs.rename(this._paths.compaction, this._paths.box);
-    } catch (error) {
-      renameError = error;
-    }
-    const reopened = await this._fs.open(this._paths.box);
-    this._handle = reopened;
-    this._writeOffset = await reopened.size();
-    if (renameError !== undefined) throw renameError;
+    await this._swapInCompaction();
 
     this._index.clear();
     let offset = 0;
@@ -299,6 +287,23 @@ export class Box {
       this._index.set(entry.key, entry);
     }
     this._superseded = superseded;
+  }
+
+  // Puts the written compaction file in the box file's place. The box is
+  // reopened whether or not the rename succeeded, so it stays usable either way.
+  private async _swapInCompaction(): Promise<void> {
+    await this._file().close();
+    this._handle = undefined;
+    let renameError: unknown;
+    try {
+      await this._fs.rename(this._paths.compaction, this._paths.box);
+    } catch (error) {
+      renameError = error;
+    }
+    const reopened = await this._fs.open(this._paths.box);
+    this._handle = reopened;
+    this._writeOffset = await reopened.size();
+    if (renameError !== undefined) throw renameError;
   }
 
   private async _compact(): Promise<void> {
@@ -321,18 +326,7 @@ export class Box {
       await target.close();
     }
 
-    await source.close();
-    this._handle = undefined;
-    let renameError: unknown;
-    try {
-      await this._fs.rename(this._paths.compaction, this._paths.box);
-    } catch (error) {
-      renameError = error;
-    }
-    const reopened = await this._fs.open(this._paths.box);
-    this._handle = reopened;
-    this._writeOffset = await reopened.size();
-    if (renameError !== undefined) throw renameError;
+    await this._swapInCompaction();
 
     let offset = 0;
     for (const entry of frames) {
