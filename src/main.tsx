@@ -1,5 +1,4 @@
 import './fonts/appFonts.css';
-import { loadHomeLooks } from './startup/homeLooks';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
 import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
@@ -19,11 +18,6 @@ const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
 void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
-
-// The home's fonts and pictures load while the stores open, when the offline
-// copy serves them; on a first run they would queue the book's own download
-// behind them, so they wait for the stores there.
-if (typeof navigator !== 'undefined' && navigator.serviceWorker?.controller) void loadHomeLooks();
 
 import('./startApp')
   .then(({ startApp }) => startApp())

@@ -19,7 +19,7 @@ import { StartUpFailure } from './startup/StartUpFailure';
 import { startUpTexts, storedLocaleIndex } from './startup/startUpTexts';
 import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './startup/FirstFrame';
-import { homeLooksReady } from './startup/homeLooks';
+import { homeLooksReady, loadHomeLooks } from './startup/homeLooks';
 import { RootPage } from './presentation/pages/RootPage';
 import { RoutePagesChunk } from './startup/RoutePagesChunk';
 import { createAppRoutes } from './startup/appRoutes';
@@ -31,7 +31,15 @@ import { testHooksAsked } from './platform/web/testHooksAsked';
 import { logFailure } from './core/errors/logFailure';
 import { checkBookWhenIdle } from './startup/checkBookWhenIdle';
 
-const container = document.getElementById('root')!;
+// The entry runs as soon as it is fetched, maybe before the page is parsed to its end.
+async function rootElement(): Promise<HTMLElement> {
+  if (document.readyState === 'loading') {
+    await new Promise<void>((resolve) =>
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+    );
+  }
+  return document.getElementById('root')!;
+}
 
 function hideSplash(): void {
   document.getElementById('splash')?.remove();
@@ -42,7 +50,7 @@ async function showFailure(error: unknown, systemLanguage: string, boxes?: BoxSt
   const { language, texts } = await startUpTexts(systemLanguage, storedLocaleIndex(boxes));
   hideSplash();
   document.documentElement.dataset.appState = 'failed';
-  createRoot(container).render(<StartUpFailure error={error} texts={texts} language={language} />);
+  createRoot(await rootElement()).render(<StartUpFailure error={error} texts={texts} language={language} />);
 }
 
 function systemLanguage(): string {
@@ -55,7 +63,6 @@ function systemLanguage(): string {
 // The colour library follows the pages, so a theme colour picked later
 // applies at once. The book's quick check waits for an idle moment after.
 function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): void {
-  hideSplash();
   registerServiceWorker();
   void RoutePagesChunk.load()
     .then(() => ColorSchemes.load())
@@ -66,6 +73,12 @@ function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): voi
 async function main(composed: (app: AppComposition) => void): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
+  // The home's fonts and pictures load while the stores open, when the offline
+  // copy serves them. Not sooner: their replies, each a task of the main
+  // thread, held back the databases' worker's start and the running of this
+  // code. On a first run they would queue the book's own download behind
+  // them, so they wait for the stores there.
+  if (navigator.serviceWorker?.controller) void loadHomeLooks();
   const platform = await withNativeFacilities(await createWebPlatform());
   performance.mark('dalvora:platform');
   const app = new AppComposition(platform, {
@@ -84,7 +97,7 @@ async function main(composed: (app: AppComposition) => void): Promise<void> {
   // Reopened at a pushed page's address: that page is the first one shown.
   if (!['', '#', '#/'].includes(location.hash)) await RoutePagesChunk.load();
   quietSheetHandles();
-  const root = createRoot(container);
+  const root = createRoot(await rootElement());
   // One page history for the window: a restart keeps the stack the reader is on.
   const navigation = createAppNavigation(createAppRoutes());
   let shown: HolderScope<AppHolders> | undefined;
@@ -143,7 +156,7 @@ async function showRoot(
       <StrictMode>
         <AppServicesProvider services={services}>
           <HoldersProvider key={generation} scope={holders}>
-            <FirstFrame onFirstFrame={onFirstFrame}>
+            <FirstFrame onCommit={hideSplash} onFirstFrame={onFirstFrame}>
               <RootPage navigation={navigation} />
             </FirstFrame>
           </HoldersProvider>

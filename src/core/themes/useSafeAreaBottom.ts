@@ -12,9 +12,11 @@ export function useSafeAreaBottom(): number {
       'visibility:hidden;pointer-events:none';
     document.body.appendChild(probe);
     const read = () => setBottom(probe.getBoundingClientRect().height);
-    read();
+    // The observer reports any height but 0 (the default) after the next
+    // layout; read at once, it would force a layout of the whole first frame.
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(read);
-    observer?.observe(probe);
+    if (observer) observer.observe(probe);
+    else read();
     return () => {
       observer?.disconnect();
       probe.remove();
