@@ -124,30 +124,16 @@ function preloadAppCode(facade: string): Plugin {
 }
 
 // Ionic elements only pushed pages use (or none: tabs, nav): their code comes
-// with those pages (a chunk beside theirs), not with the entry; the home board uses none of them.
+// with those pages (chunks beside theirs), not with the entry; the home board
+// uses none of them. Each group is defined in a task of its own after the
+// home's first frame, so the groups are of about the same weight.
 const pageOnlyIonicElements = [
-  'ion-action-sheet',
-  'ion-back-button',
-  'ion-checkbox',
-  'ion-datetime',
-  'ion-fab',
-  'ion-fab-button',
-  'ion-input',
-  'ion-item',
-  'ion-label',
-  'ion-list',
-  'ion-nav',
-  'ion-popover',
-  'ion-ripple-effect',
-  'ion-searchbar',
-  'ion-segment',
-  'ion-segment-button',
-  'ion-spinner',
-  'ion-tab-bar',
-  'ion-tab-button',
-  'ion-tabs',
-  'ion-toast',
-  'ion-toggle',
+  ['ion-item', 'ion-label', 'ion-list', 'ion-ripple-effect', 'ion-spinner', 'ion-back-button', 'ion-checkbox'],
+  ['ion-input', 'ion-searchbar'],
+  ['ion-toggle', 'ion-segment', 'ion-segment-button', 'ion-fab', 'ion-fab-button'],
+  ['ion-datetime'],
+  ['ion-popover', 'ion-action-sheet', 'ion-toast'],
+  ['ion-nav', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'],
 ];
 
 export default defineConfig({
@@ -163,6 +149,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? [] : deps) },
     sourcemap: false,
     rolldownOptions: { treeshake: ionicTreeShaking },
   },

@@ -61,6 +61,12 @@ export class AppSession {
     return `${path}${search ? `?${search}` : ''}`;
   }
 
+  /** The browser, started if it is not yet, before the app is opened (to route its requests). */
+  async launched(): Promise<BrowserContext> {
+    this._context ??= await this.launch();
+    return this._context;
+  }
+
   /** Starts the browser (first time) and opens the app. */
   async open(options: OpenOptions = {}, path = ''): Promise<Page> {
     this._options = options;

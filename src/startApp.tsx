@@ -64,7 +64,7 @@ function systemLanguage(): string {
 // applies at once. The book's quick check waits for an idle moment after.
 function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): void {
   registerServiceWorker();
-  void RoutePagesChunk.load()
+  void RoutePagesChunk.loadInParts()
     .then(() => ColorSchemes.load())
     .catch(logFailure("The pushed pages' code or the colour library did not load"));
   checkBookWhenIdle(app.content, restart);

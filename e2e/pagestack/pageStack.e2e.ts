@@ -174,3 +174,61 @@ test.describe('the page stack', () => {
     expect(await routes(page)).toEqual(['/']);
   });
 });
+
+interface EarlyTap {
+  tile: string;
+  opens: string;
+  /** The first such element on the page shows it was built whole. */
+  whole: string;
+  /** What that element holds once it works. */
+  works: (element: Locator) => Promise<void>;
+}
+
+// The pushed pages' code comes in parts after the home's first frame; a tap
+// that comes before any of it has arrived still opens its page, built whole:
+// the toolkit's switches defined and drawn, the chapter list filled.
+const earlyTaps: EarlyTap[] = [
+  {
+    tile: en.settings,
+    opens: '/app_settings_page',
+    whole: 'ion-toggle',
+    works: (toggle) => expect(toggle).toHaveClass(/\bhydrated\b/),
+  },
+  {
+    tile: en.chapters,
+    opens: '/all_chapters_page',
+    whole: '.chapter-row__title',
+    works: (title) => expect(title).toHaveText(/\S/),
+  },
+];
+
+test.describe('a tap right after the home appears', () => {
+  for (const tap of earlyTaps) {
+    test(`on ${tap.tile} opens ${tap.opens} whole`, async ({ app }) => {
+      // The first part of the pages' code is held back until the tap is in.
+      let release!: () => void;
+      const tapped = new Promise<void>((resolve) => (release = resolve));
+      let held = 0;
+      await (await app.launched()).route(/\/assets\/toolkitRuntime-[^/]+\.js$/, async (route) => {
+        held += 1;
+        await tapped;
+        await route.continue();
+      });
+      const page = await app.open();
+      await page.waitForFunction(() => document.documentElement.dataset.appState === 'ready', undefined, {
+        polling: 'raf',
+      });
+      await topPage(page).getByRole('button', { name: tap.tile, exact: true }).tap();
+      // Asked for by then or by the tap itself, and not yet come.
+      await expect.poll(() => held).toBe(1);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+      release();
+
+      await expect(topPage(page)).toHaveAttribute('data-route', tap.opens);
+      await expect(page.locator('.app-page-entering')).toHaveCount(0);
+      const whole = topPage(page).locator(tap.whole).first();
+      await expect(whole).toBeVisible();
+      await tap.works(whole);
+    });
+  }
+});

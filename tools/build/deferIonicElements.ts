@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 
 const registryId = 'virtual:dalvora-deferred-ionic';
 const defineId = 'virtual:dalvora-deferred-ionic/define';
+const groupsId = 'virtual:dalvora-deferred-ionic/groups';
 const resolved = (id: string) => `\0${id}`;
 
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
@@ -21,9 +22,20 @@ function className(tag: string): string {
  * a routing wrapper (ion-item, ion-fab-button), which only defines its
  * element with the class, gets none. A named element must not be rendered
  * before that chunk has run.
+ *
+ * The elements come in groups: "virtual:dalvora-deferred-ionic/define/<n>"
+ * defines the n-th group alone, so a loader that imports the groups one after
+ * another runs their code in tasks of its own, none of them long;
+ * "virtual:dalvora-deferred-ionic/groups" exports those imports in order
+ * (`elementGroups`, empty on the dev server).
  */
-export function deferIonicElements(tags: readonly string[]): Plugin {
-  const deferred = new Set(tags);
+export function deferIonicElements(groups: readonly (readonly string[])[]): Plugin {
+  const deferred = new Set(groups.flat());
+  const groupOf = (id: string): number | undefined => {
+    const match = new RegExp(`^\\0${defineId}/(\\d+)$`).exec(id);
+    const index = match ? Number(match[1]) : undefined;
+    return index !== undefined && index < groups.length ? index : undefined;
+  };
   let building = false;
   return {
     name: 'dalvora-defer-ionic-elements',
@@ -33,7 +45,8 @@ export function deferIonicElements(tags: readonly string[]): Plugin {
       building = config.command === 'build';
     },
     resolveId(id) {
-      return id === registryId || id === defineId ? resolved(id) : undefined;
+      if (id === registryId || id === defineId || id === groupsId) return resolved(id);
+      return id.startsWith(`${defineId}/`) && groupOf(resolved(id)) !== undefined ? resolved(id) : undefined;
     },
     load(id) {
       if (id === resolved(registryId)) {
@@ -46,13 +59,24 @@ export function deferIonicElements(tags: readonly string[]): Plugin {
           '}',
         ].join('\n');
       }
-      if (id !== resolved(defineId)) return undefined;
+      if (id === resolved(groupsId)) {
+        const loaders = building ? groups.map((_group, index) => `() => import('${defineId}/${index}')`) : [];
+        return `export const elementGroups = [${loaders.join(', ')}];`;
+      }
+      if (id === resolved(defineId)) {
+        // Every group, in order: for whoever needs all the elements at once.
+        if (!building) return 'export {};';
+        return groups.map((_group, index) => `import '${defineId}/${index}';`).join('\n');
+      }
+      const group = groupOf(id);
+      if (group === undefined) return undefined;
       if (!building) return 'export {};';
+      const tags = groups[group];
       const lines = [`import { stand_ins } from '${registryId}';`];
-      [...deferred].forEach((tag, index) => {
+      tags.forEach((tag, index) => {
         lines.push(`import * as element${index} from '@ionic/core/components/${tag}.js';`);
       });
-      [...deferred].forEach((tag, index) => {
+      tags.forEach((tag, index) => {
         lines.push(`element${index}.defineCustomElement();`);
         lines.push(
           `if (stand_ins.has('${tag}')) stand_ins.get('${tag}').prototype = element${index}.${className(tag)}.prototype;`,
