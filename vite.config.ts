@@ -149,6 +149,8 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
+    // A chunk imported at run time fetches what it imports itself: a preload
+    // link for each of them, all added in the importer's task, made one long task.
     modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? [] : deps) },
     sourcemap: false,
     rolldownOptions: { treeshake: ionicTreeShaking },
