@@ -104,6 +104,13 @@ export function VirtualRows<T>({
     useFlushSync: !settled,
   });
 
+  // Rows that came into the list are laid out (their text shaped) in the task
+  // that built them: left to the next frame, that frame would hold the
+  // scroll, the layout and the paint at once. One read lays out every new row.
+  useLayoutEffect(() => {
+    if (settled) void list.current?.offsetHeight;
+  });
+
   return (
     <div ref={list} className={['virtual-rows', className].filter(Boolean).join(' ')}>
       <div ref={virtualizer.containerRef} className="virtual-rows__size">
