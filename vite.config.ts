@@ -128,7 +128,15 @@ function preloadAppCode(facade: string): Plugin {
 // uses none of them. Each group is defined in a task of its own after the
 // home's first frame, so the groups are of about the same weight.
 const pageOnlyIonicElements = [
-  ['ion-item', 'ion-label', 'ion-list', 'ion-ripple-effect', 'ion-spinner', 'ion-back-button', 'ion-checkbox'],
+  [
+    'ion-item',
+    'ion-label',
+    'ion-list',
+    'ion-ripple-effect',
+    'ion-spinner',
+    'ion-back-button',
+    'ion-checkbox',
+  ],
   ['ion-input', 'ion-searchbar'],
   ['ion-toggle', 'ion-segment', 'ion-segment-button', 'ion-fab', 'ion-fab-button'],
   ['ion-datetime'],

@@ -209,7 +209,8 @@ test.describe('a tap right after the home appears', () => {
       let release!: () => void;
       const tapped = new Promise<void>((resolve) => (release = resolve));
       let held = 0;
-      await (await app.launched()).route(/\/assets\/toolkitRuntime-[^/]+\.js$/, async (route) => {
+      const browser = await app.launched();
+      await browser.route(/\/assets\/toolkitRuntime-[^/]+\.js$/, async (route) => {
         held += 1;
         await tapped;
         await route.continue();

@@ -50,6 +50,8 @@ interface Timing {
   interactive: number;
   /** The longest task from navigation until interactive. */
   longestTask: number;
+  /** The longest of those that began after the mark: the home's first frame on. */
+  longestAfterMark: number;
   /** Scripts and wasm fetched before the mark, by path. */
   fetched: string[];
   /** Where the time went, by phase of the app's start-up, in ms. */
@@ -102,6 +104,10 @@ export async function timeToMark(page: Page, session: CDPSession, url: string, m
   const before = seen.longTasks.filter(([start]) => start <= painted + quietWindow);
   const interactive = Math.max(painted, ...before.map(([start, duration]) => start + duration));
   const longestTask = Math.max(0, ...before.map(([, duration]) => duration));
+  const longestAfterMark = Math.max(
+    0,
+    ...before.filter(([start]) => start >= total).map(([, duration]) => duration),
+  );
   // Only plain data crosses into the page: tsx would wrap named functions in a helper the page lacks.
   const marks = await page.evaluate(() =>
     performance
@@ -133,7 +139,7 @@ export async function timeToMark(page: Page, session: CDPSession, url: string, m
     if (ready !== undefined && commit !== undefined) phases['  of which holders and render'] = commit - ready;
     if (commit !== undefined && frame !== undefined) phases['  of which commit to frame'] = frame - commit;
   }
-  return { total, lcp: seen.lcp, interactive, longestTask, fetched: seen.fetched, phases };
+  return { total, lcp: seen.lcp, interactive, longestTask, longestAfterMark, fetched: seen.fetched, phases };
 }
 
 // The first run's code, gzipped as a server would send it: the page's
@@ -213,6 +219,12 @@ function readerFigures(
       group: 'start-up',
       name: `${run}: longest task until interactive`,
       value: median(timings.map((timing) => timing.longestTask)),
+      unit: 'ms',
+    },
+    {
+      group: 'start-up',
+      name: `${run}: longest task from the home's first frame until interactive`,
+      value: median(timings.map((timing) => timing.longestAfterMark)),
       unit: 'ms',
     },
   ];
