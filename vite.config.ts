@@ -123,25 +123,18 @@ function preloadAppCode(facade: string): Plugin {
   };
 }
 
-// Ionic elements only pushed pages use (or none: tabs, nav): their code comes
+// Ionic elements only pushed pages use (or none: tabs, nav, router outlet): their code comes
 // with those pages (chunks beside theirs), not with the entry; the home board
 // uses none of them. Each group is defined in a task of its own after the
 // home's first frame, so the groups are of about the same weight.
 const pageOnlyIonicElements = [
-  [
-    'ion-item',
-    'ion-label',
-    'ion-list',
-    'ion-ripple-effect',
-    'ion-spinner',
-    'ion-back-button',
-    'ion-checkbox',
-  ],
+  ['ion-item', 'ion-label', 'ion-list', 'ion-ripple-effect'],
+  ['ion-spinner', 'ion-back-button', 'ion-checkbox'],
   ['ion-input', 'ion-searchbar'],
   ['ion-toggle', 'ion-segment', 'ion-segment-button', 'ion-fab', 'ion-fab-button'],
   ['ion-datetime'],
   ['ion-popover', 'ion-action-sheet', 'ion-toast'],
-  ['ion-nav', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'],
+  ['ion-nav', 'ion-router-outlet', 'ion-tab-bar', 'ion-tab-button', 'ion-tabs'],
 ];
 
 export default defineConfig({

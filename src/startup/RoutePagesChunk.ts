@@ -11,6 +11,7 @@ type Part = () => Promise<unknown>;
 const parts: readonly Part[] = [
   () => import('../presentation/widgets/toolkitRuntime'),
   () => import('../presentation/widgets/toolkitIcons'),
+  () => import('../presentation/widgets/toolkitBaseElements'),
   () => import('../presentation/widgets/toolkitWrappers'),
   () => import('../presentation/widgets/setUpToolkit'),
   async () => {
