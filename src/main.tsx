@@ -19,7 +19,18 @@ void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
 
-import('./startApp')
+// A worker's thread starts only when the main thread is free to take its
+// start. The app's code runs in one task (a long one on a first run, before
+// the browser keeps a compiled copy), so it waits until the files worker has
+// answered: by then both workers run (the databases' one was started first),
+// and the engine's start overlaps it. Never longer than a moment.
+const workersRunning = Promise.race([
+  files.whenStarted(),
+  new Promise<void>((resolve) => setTimeout(resolve, 200)),
+]);
+
+workersRunning
+  .then(() => import('./startApp'))
   .then(({ startApp }) => startApp())
   .catch((error: unknown) => {
     // The app's code itself failed to load: nothing of it can show the failure.

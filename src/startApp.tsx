@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
-import { dropStartUpAnswers } from './platform/web/storageWorker';
+import { dropStartUpAnswers, storageWorker } from './platform/web/storageWorker';
 import { runStartUp } from './startup/runStartUp';
 import { appStartUpSteps } from './startup/appStartUpSteps';
 import { createAppHolders } from './startup/createAppHolders';
@@ -73,12 +73,11 @@ function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): voi
 async function main(composed: (app: AppComposition) => void): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
-  // The home's fonts and pictures load while the stores open, when the offline
-  // copy serves them. Not sooner: their replies, each a task of the main
-  // thread, held back the databases' worker's start and the running of this
-  // code. On a first run they would queue the book's own download behind
-  // them, so they wait for the stores there.
-  if (navigator.serviceWorker?.controller) void loadHomeLooks();
+  // The home's fonts and pictures load while the stores open. Not before the
+  // files worker has started (the databases' worker starts before it): each
+  // of their replies is a task of the main thread, and the browser ran them
+  // ahead of starting a worker, holding the boxes back by 100 ms and more.
+  void storageWorker().whenStarted().then(loadHomeLooks);
   const platform = await withNativeFacilities(await createWebPlatform());
   performance.mark('dalvora:platform');
   const app = new AppComposition(platform, {

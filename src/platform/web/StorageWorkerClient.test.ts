@@ -110,6 +110,22 @@ describe('StorageWorkerClient', () => {
     expect(worker.requests).toHaveLength(1);
   });
 
+  it.each<[string, (worker: ScriptedWorker) => void]>([
+    ['its first answer', (worker) => worker.answer({ id: 1, ok: true, result: true })],
+    ['its failure to start', (worker) => worker.crash('Failed to fetch the worker script')],
+  ])('tells that the worker has started on %s, and not before', async (_, event) => {
+    const worker = new ScriptedWorker();
+    const client = clientOf(worker);
+    const started = vi.fn();
+    void client.whenStarted().then(started);
+    void client.call('fsExists', '/documents/a.box').catch(() => undefined);
+    await Promise.resolve();
+    expect(started).not.toHaveBeenCalled();
+    event(worker);
+    await client.whenStarted();
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores an answer to no request', async () => {
     const worker = new ScriptedWorker();
     const client = clientOf(worker);

@@ -38,20 +38,29 @@ export class StorageWorkerClient<P extends Operations<P>> {
   private _nextId = 1;
   private _broken: Error | undefined;
   private _primed: PrimedStep<P>[] = [];
+  private _answered!: () => void;
+  private readonly _answering = new Promise<void>((resolve) => (this._answered = resolve));
 
   constructor(
     private readonly _endpoint: StorageEndpoint<P>,
     private readonly _rules: ProtocolRules<P>,
   ) {
-    _endpoint.addEventListener('message', (event) =>
-      this._settle((event as MessageEvent<StorageResponse<P>>).data),
-    );
+    _endpoint.addEventListener('message', (event) => {
+      this._answered();
+      this._settle((event as MessageEvent<StorageResponse<P>>).data);
+    });
     _endpoint.addEventListener('error', (event) => {
       const message = (event as Partial<ErrorEvent>).message;
       const detail = typeof message === 'string' && message !== '' ? `: ${message}` : '';
       this._break(new Error(`The storage worker failed${detail}`));
+      this._answered();
       event.preventDefault();
     });
+  }
+
+  /** Resolves once the worker has answered anything, or failed: its thread has started. */
+  whenStarted(): Promise<void> {
+    return this._answering;
   }
 
   /**
