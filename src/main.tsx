@@ -3,6 +3,7 @@ import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
 import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
 import { logFailure } from './core/errors/logFailure';
+import { loadHomeLooks } from './startup/homeLooks';
 
 // The storage workers (and in one the SQLite engine) start loading first, in
 // parallel with the app's own code; they open no store until its step comes.
@@ -19,10 +20,17 @@ void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
 
+// The home's fonts and pictures load while the stores open, once both
+// workers run (the databases' one was started first). Not sooner: the
+// browser runs each of their replies (a task of the main thread) ahead of
+// starting a worker, so asked from the first moment they held the workers'
+// start back by 100 ms and more.
+void files.whenStarted().then(loadHomeLooks);
+
 // A worker's thread starts only when the main thread is free to take its
 // start. The app's code runs in one task (a long one on a first run, before
-// the browser keeps a compiled copy), so it waits until the files worker has
-// answered: by then both workers run (the databases' one was started first),
+// the browser keeps a compiled copy), so it waits until the files worker says
+// it runs: by then both workers do (the databases' one was started first),
 // and the engine's start overlaps it. Never longer than a moment.
 const workersRunning = Promise.race([
   files.whenStarted(),

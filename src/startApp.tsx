@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform';
 import { withNativeFacilities } from './platform/native/withNativeFacilities';
 import { registerServiceWorker } from './platform/web/registerServiceWorker';
-import { dropStartUpAnswers, storageWorker } from './platform/web/storageWorker';
+import { dropStartUpAnswers } from './platform/web/storageWorker';
 import { runStartUp } from './startup/runStartUp';
 import { appStartUpSteps } from './startup/appStartUpSteps';
 import { createAppHolders } from './startup/createAppHolders';
@@ -19,7 +19,7 @@ import { StartUpFailure } from './startup/StartUpFailure';
 import { startUpTexts, storedLocaleIndex } from './startup/startUpTexts';
 import { quietSheetHandles } from './presentation/widgets/quietSheetHandles';
 import { FirstFrame } from './startup/FirstFrame';
-import { homeLooksReady, loadHomeLooks } from './startup/homeLooks';
+import { homeLooksReady } from './startup/homeLooks';
 import { RootPage } from './presentation/pages/RootPage';
 import { RoutePagesChunk } from './startup/RoutePagesChunk';
 import { createAppRoutes } from './startup/appRoutes';
@@ -73,11 +73,6 @@ function onFirstFrame(app: AppComposition, restart: () => Promise<unknown>): voi
 async function main(composed: (app: AppComposition) => void): Promise<void> {
   // The app's code has been fetched and run: the benchmark's first split.
   performance.mark('dalvora:entry');
-  // The home's fonts and pictures load while the stores open. Not before the
-  // files worker has started (the databases' worker starts before it): each
-  // of their replies is a task of the main thread, and the browser ran them
-  // ahead of starting a worker, holding the boxes back by 100 ms and more.
-  void storageWorker().whenStarted().then(loadHomeLooks);
   const platform = await withNativeFacilities(await createWebPlatform());
   performance.mark('dalvora:platform');
   const app = new AppComposition(platform, {

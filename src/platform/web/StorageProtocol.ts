@@ -60,6 +60,14 @@ export type StorageResponse<P extends Operations<P>> =
   | { id: number; ok: true; result: ResultOf<P, keyof P> | StepOutcome<P>[] }
   | { id: number; ok: false; error: WireError };
 
+/** The worker's first word, before any answer: its code runs. */
+export interface StorageStarted {
+  started: true;
+}
+
+/** Everything a worker posts to the page. */
+export type StorageMessage<P extends Operations<P>> = StorageResponse<P> | StorageStarted;
+
 /**
  * What the page's side of a worker needs to know about its operations to
  * answer calls from a batch read ahead.

@@ -33,6 +33,10 @@ class ScriptedWorker extends EventTarget implements StorageEndpoint<Both> {
     this.dispatchEvent(new MessageEvent('message', { data: response }));
   }
 
+  sayStarted(): void {
+    this.dispatchEvent(new MessageEvent('message', { data: { started: true } }));
+  }
+
   crash(message?: string): void {
     this.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { message }));
   }
@@ -111,6 +115,7 @@ describe('StorageWorkerClient', () => {
   });
 
   it.each<[string, (worker: ScriptedWorker) => void]>([
+    ['its first word', (worker) => worker.sayStarted()],
     ['its first answer', (worker) => worker.answer({ id: 1, ok: true, result: true })],
     ['its failure to start', (worker) => worker.crash('Failed to fetch the worker script')],
   ])('tells that the worker has started on %s, and not before', async (_, event) => {
@@ -124,6 +129,15 @@ describe('StorageWorkerClient', () => {
     event(worker);
     await client.whenStarted();
     expect(started).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the first word for no answer', async () => {
+    const worker = new ScriptedWorker();
+    const client = clientOf(worker);
+    const exists = client.call('fsExists', '/documents/a.box');
+    worker.sayStarted();
+    worker.answer({ id: 1, ok: true, result: false });
+    await expect(exists).resolves.toBe(false);
   });
 
   it('ignores an answer to no request', async () => {

@@ -6,6 +6,7 @@ import {
   type ResultOf,
   type StepOutcome,
   type StorageRequest,
+  type StorageMessage,
   type StorageResponse,
   type StorageStep,
 } from './StorageProtocol';
@@ -46,8 +47,9 @@ export class StorageWorkerClient<P extends Operations<P>> {
     private readonly _rules: ProtocolRules<P>,
   ) {
     _endpoint.addEventListener('message', (event) => {
+      const message = (event as MessageEvent<StorageMessage<P>>).data;
       this._answered();
-      this._settle((event as MessageEvent<StorageResponse<P>>).data);
+      if (!('started' in message)) this._settle(message);
     });
     _endpoint.addEventListener('error', (event) => {
       const message = (event as Partial<ErrorEvent>).message;
@@ -58,7 +60,7 @@ export class StorageWorkerClient<P extends Operations<P>> {
     });
   }
 
-  /** Resolves once the worker has answered anything, or failed: its thread has started. */
+  /** Resolves once the worker's code runs (its first word, or any answer), or it failed. */
   whenStarted(): Promise<void> {
     return this._answering;
   }

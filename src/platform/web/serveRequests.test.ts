@@ -1,4 +1,11 @@
-import type { Handlers, StepOutcome, StorageRequest, StorageResponse, StorageStep } from './StorageProtocol';
+import type {
+  Handlers,
+  StepOutcome,
+  StorageMessage,
+  StorageRequest,
+  StorageResponse,
+  StorageStep,
+} from './StorageProtocol';
 import { performer, runBatch, serveRequests, type WorkerScope } from './serveRequests';
 
 // A small worker's operations, standing for either storage worker's.
@@ -28,11 +35,19 @@ function handlersOf(
 // and refuses to post the answers it is told to refuse.
 class ScriptedScope implements WorkerScope<TestOperations> {
   readonly answers: Response[] = [];
+  /** Answers posted before the worker said it had started. */
+  answeredBeforeStart = 0;
+  started = false;
   refuse: (message: Response) => boolean = () => false;
   private _listener: ((event: MessageEvent<Request>) => void) | undefined;
 
-  postMessage(message: Response): void {
+  postMessage(message: StorageMessage<TestOperations>): void {
+    if ('started' in message) {
+      this.started = true;
+      return;
+    }
     if (this.refuse(message)) throw new DOMException('could not be cloned', 'DataCloneError');
+    if (!this.started) this.answeredBeforeStart += 1;
     this.answers.push(message);
   }
 
@@ -49,6 +64,19 @@ const request = (id: number): Request => ({ id, op: 'size', args: [id] });
 
 describe('serveRequests', () => {
   const never = () => false;
+  it('says that it has started, once it listens and before any answer', async () => {
+    const scope = new ScriptedScope();
+    serveRequests(
+      'test worker',
+      handlersOf((_op, id) => id),
+      { scope },
+    );
+    expect(scope.started).toBe(true);
+    scope.send(request(1));
+    await vi.waitFor(() => expect(scope.answers).toEqual([{ id: 1, ok: true, result: 1 }]));
+    expect(scope.answeredBeforeStart).toBe(0);
+  });
+
   it.each<[string, (id: number) => unknown, (m: Response) => boolean]>([
     ['its reply cannot be posted', (id) => id * 10, (m) => m.id === 1 && m.ok],
     ['its operation throws', (id) => (id === 1 ? Promise.reject(new Error('disk gone')) : id * 10), never],

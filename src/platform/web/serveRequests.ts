@@ -7,13 +7,13 @@ import {
   type ResultOf,
   type StepOutcome,
   type StorageRequest,
-  type StorageResponse,
+  type StorageMessage,
   type StorageStep,
 } from './StorageProtocol';
 
 /** The part of a dedicated worker's scope the server talks through (a stand-in in tests). */
 export interface WorkerScope<P extends Operations<P>> {
-  postMessage(message: StorageResponse<P>, transfer: Transferable[]): void;
+  postMessage(message: StorageMessage<P>, transfer: Transferable[]): void;
   addEventListener(type: 'message', listener: (event: MessageEvent<StorageRequest<P>>) => void): void;
 }
 
@@ -136,4 +136,7 @@ export function serveRequests<P extends Operations<P>>(
       }
     });
   });
+  // The page waits for this word before it runs its own long code: a
+  // worker's thread starts only when the page's main thread is free.
+  scope.postMessage({ started: true }, []);
 }
