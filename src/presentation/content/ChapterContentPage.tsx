@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { settings } from 'ionicons/icons';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
-import { useHolder } from '../scope/HoldersContext';
+import { useHolder, useWatchedHolder } from '../scope/HoldersContext';
 import { useAppNavigator } from '../../core/routes/useAppNavigator';
 import { RouteNames } from '../../core/routes/RouteNames';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
@@ -18,10 +18,15 @@ import { ChapterHeader } from './ChapterHeader';
 import { chapterContentReads } from './chapterContentReads';
 import { ContentSupplicationItem } from './ContentSupplicationItem';
 import { useFloatingTitleBar } from './useFloatingTitleBar';
+import { supplicationTextStyles } from './contentTextStyles';
+import { guessCardHeight } from '../widgets/cardHeightGuess';
 import './ChapterContentPage.css';
 import { AppBarButton } from '../widgets/page/AppBarButton';
 import { AppContent } from '../widgets/page/AppContent';
 import { AppPage } from '../widgets/page/AppPage';
+
+// The chapter's title box: a line or two.
+const headerGuess = 60;
 
 type Row = { kind: 'header' } | { kind: 'card'; supplication: SupplicationEntity };
 
@@ -39,6 +44,7 @@ export function ChapterContentPage({
   const navigator = useAppNavigator();
   const chapters = useHolder('mainChapters');
   const supplications = useHolder('mainSupplications');
+  const textSettings = useWatchedHolder('contentSettings');
   const header = useRef<HTMLElement>(null);
   // The cards' counts while the page is open: a card scrolled far away and back keeps its count.
   const [counts] = useState(() => new SupplicationCountMemory());
@@ -59,6 +65,11 @@ export function ChapterContentPage({
       ? [{ kind: 'header' }, ...cards.value.map((supplication) => ({ kind: 'card' as const, supplication }))]
       : [];
   const total = cards.state === 'done' ? cards.value.length : 0;
+  const styles = supplicationTextStyles(textSettings, l10n, false);
+  const guessRow = (index: number) => {
+    const row = rows[index];
+    return row.kind === 'header' ? headerGuess : guessCardHeight(row.supplication, styles, window.innerWidth);
+  };
 
   return (
     <AppPage data-chapter={chapterId}>
@@ -80,7 +91,7 @@ export function ChapterContentPage({
               items={rows}
               scrollElement={scrollElement}
               getKey={(row) => (row.kind === 'header' ? 'header' : row.supplication.supplicationId)}
-              estimateSize={420}
+              estimateSize={guessRow}
               renderRow={(row, index) =>
                 row.kind === 'header' ? (
                   <ChapterHeader chapter={chapter} />

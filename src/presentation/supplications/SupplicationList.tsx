@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import type { SupplicationEntity } from '../../domain/entities/SupplicationEntity';
+import { useWatchedHolder } from '../scope/HoldersContext';
+import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
+import { supplicationTextStyles } from '../content/contentTextStyles';
+import { guessCardHeight } from '../widgets/cardHeightGuess';
 import { VirtualRows } from '../widgets/VirtualRows';
 import './supplications.css';
 
@@ -27,6 +31,7 @@ export function SupplicationList({
   scrollElement: HTMLElement | null;
   Item: SupplicationItem;
 }) {
+  const styles = supplicationTextStyles(useWatchedHolder('contentSettings'), useAppLocalizations(), false);
   return (
     <div className="supplication-list">
       <VirtualRows
@@ -36,7 +41,7 @@ export function SupplicationList({
         renderRow={(supplication, index) => (
           <Item supplication={supplication} position={index + 1} count={count} />
         )}
-        estimateSize={420}
+        estimateSize={(index) => guessCardHeight(supplications[index], styles, window.innerWidth)}
       />
     </div>
   );

@@ -8,16 +8,17 @@ export interface VirtualRowsProps<T> {
   scrollElement: HTMLElement | null;
   getKey: (item: T, index: number) => string | number;
   renderRow: (item: T, index: number) => ReactNode;
-  /** A first guess at a row's height; rows are measured as they render. */
-  estimateSize: number;
+  /** A first guess at a row's height (or at the row of an index); rows are measured as they render. */
+  estimateSize: number | ((index: number) => number);
   gap?: number;
   className?: string;
 }
 
-// Rows built beyond the view on each side: one until the list has shown its
-// first frame, so that frame builds little more than the screen holds.
-const firstOverscan = 1;
-const overscan = 4;
+// Rows built beyond the view on each side: none until the list has shown its
+// first frame, so that frame builds only what the screen holds; then one
+// more at each idle moment, so that no task builds more than a row or two.
+const firstOverscan = 0;
+const fullOverscan = 4;
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 
@@ -53,7 +54,8 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  const [settled, setSettled] = useState(false);
+  const [overscan, setOverscan] = useState(firstOverscan);
+  const settled = overscan > firstOverscan;
   // Until the toolkit has made the scroll element, the rows that fill a
   // screen are built with the page's first render, not in a second one.
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
@@ -69,23 +71,28 @@ export function VirtualRows<T>({
   }, [scrollElement]);
 
   useEffect(
-    () => (scrollElement && !settled ? whenSettled(() => setSettled(true)) : undefined),
-    [scrollElement, settled],
+    () =>
+      scrollElement && overscan < fullOverscan
+        ? whenSettled(() => setOverscan((rows) => Math.min(rows + 1, fullOverscan)))
+        : undefined,
+    [scrollElement, overscan],
   );
 
   // Kept while the rows are the same: a new key function makes the list
   // measure every row again, and the list renders itself as rows come and go.
   const getItemKey = useCallback((index: number) => getKey(items[index], index), [items, getKey]);
 
+  const guess = typeof estimateSize === 'number' ? () => estimateSize : estimateSize;
+
   // The app is not built with React's compiler, and this hook is used as TanStack documents it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimateSize,
+    estimateSize: guess,
     getItemKey,
     initialRect,
-    overscan: settled ? overscan : firstOverscan,
+    overscan,
     gap,
     scrollMargin,
     // Sizes come from the resize observer, after the browser's own layout: a
@@ -94,7 +101,7 @@ export function VirtualRows<T>({
       const box = entry?.borderBoxSize?.[0];
       if (box) return Math.round(box.blockSize);
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize;
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? guess(index);
     },
     // Scrolling moves the rows in place; React renders only when rows come or go.
     directDomUpdates: true,
