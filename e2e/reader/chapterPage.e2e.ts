@@ -252,6 +252,51 @@ test.describe('chapter page', () => {
     await expect(chapter.locator('.supplication-card')).toHaveCount(0);
   });
 
+  // The rows are placed by guessed heights until measured: a guess that stays
+  // shows as rows overlapping, a gap, or an empty screen bottom.
+  for (const [name, sizeIndex] of [
+    ['at the first-run text size', undefined],
+    ['at the largest text size', 5],
+  ] as const) {
+    test(`a long chapter ${name} fills the screen, builds the cards below ahead of the reader, and stands its rows edge to edge`, async ({
+      app,
+    }) => {
+      const page = await openWithReaderBook(app, book);
+      if (sizeIndex !== undefined) {
+        for (const setter of [
+          'setArabicFontSizeIndex',
+          'setTranscriptionFontSizeIndex',
+          'setTranslationFontSizeIndex',
+        ])
+          await holderCall(page, 'contentSettings', setter, sizeIndex);
+      }
+      const chapter = await openChapter(page, 27);
+      const rows = () =>
+        chapter.locator('.virtual-rows__row').evaluateAll((elements) =>
+          elements
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return { index: Number(element.getAttribute('data-index')), top: box.top, bottom: box.bottom };
+            })
+            .sort((a, b) => a.index - b.index),
+        );
+      const screenBottom = await chapter
+        .locator('.app-content')
+        .evaluate((element) => element.getBoundingClientRect().bottom);
+      // Built ahead: rows wholly below the screen, before any scroll.
+      await expect
+        .poll(async () => (await rows()).filter((row) => row.top >= screenBottom).length)
+        .toBeGreaterThanOrEqual(2);
+      const built = await rows();
+      expect(built[0].index).toBe(0);
+      expect(built[built.length - 1].bottom).toBeGreaterThan(screenBottom);
+      for (let i = 1; i < built.length; i++) {
+        expect(built[i].index).toBe(built[i - 1].index + 1);
+        expect(Math.abs(built[i].top - built[i - 1].bottom)).toBeLessThan(1);
+      }
+    });
+  }
+
   test('keeps the header and the cards of a long chapter lazily built as the reader scrolls', async ({
     app,
   }) => {
