@@ -1,7 +1,13 @@
 import './fonts/appFonts.css';
 import { databaseWorker, storageWorker } from './platform/web/storageWorker';
 import { WebFileSystem } from './platform/web/WebFileSystem';
-import { databaseStartUpSteps, filesStartUpSteps, startUpBoxLocks } from './platform/web/startUpBatch';
+import {
+  databaseStartUpSteps,
+  filesStartUpSteps,
+  startUpBookAsset,
+  startUpBoxLocks,
+} from './platform/web/startUpBatch';
+import { fetchEarly } from './platform/web/earlyFetches';
 import { logFailure } from './core/errors/logFailure';
 import { loadHomeLooks } from './startup/homeLooks';
 
@@ -19,6 +25,20 @@ const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
 void WebFileSystem.lockEarly(locks, startUpBoxLocks())
   .then((held) => files.prime(filesStartUpSteps(held)))
   .catch(logFailure("The boxes' start-up requests were not sent ahead", 'debug'));
+
+// A first visit copies the book, which is the largest download before the
+// home can show; it comes while the workers and the boxes start, not only
+// once its step asks for it. The step still copies it in its turn. An
+// installed app (its offline copy, or a native shell) reads it from the
+// device, where the copy is seldom needed.
+const native = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+if (
+  typeof navigator !== 'undefined' &&
+  !navigator.serviceWorker?.controller &&
+  !native?.isNativePlatform?.()
+) {
+  void files.whenStarted().then(() => fetchEarly(new URL(startUpBookAsset, document.baseURI).href));
+}
 
 // The home's fonts and pictures load while the stores open, once both
 // workers run (the databases' one was started first). Not sooner: the

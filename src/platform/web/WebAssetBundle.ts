@@ -1,5 +1,6 @@
 import type { AssetBundle } from '../AssetBundle';
 import { checkedAssetPath } from './assetPath';
+import { takeEarly } from './earlyFetches';
 
 /** Assets served beside the page (the app's `public/` folder in the build). */
 export class WebAssetBundle implements AssetBundle {
@@ -9,7 +10,7 @@ export class WebAssetBundle implements AssetBundle {
     const url = this.url(path);
     let response: Response;
     try {
-      response = await fetch(url);
+      response = await (takeEarly(url) ?? fetch(url));
     } catch (error) {
       throw new Error(
         `Asset "${path}" could not be loaded: ${error instanceof Error ? error.message : error}`,

@@ -1,4 +1,4 @@
-import { CONTENT_DATABASE_NAME } from '../../data/services/DatabaseService';
+import { CONTENT_DATABASE_ASSET, CONTENT_DATABASE_NAME } from '../../data/services/DatabaseService';
 import { COLLECTIONS_DATABASE_NAME } from '../../data/services/CollectionsDatabaseService';
 import { databaseRules } from './DatabaseProtocol';
 import { filesRules } from './FilesProtocol';
@@ -8,6 +8,7 @@ import { WebSqliteEngine } from './WebSqliteEngine';
 import {
   databaseStartUpSteps,
   filesStartUpSteps,
+  startUpBookAsset,
   startUpDatabaseNames,
   startUpFolders,
 } from './startUpBatch';
@@ -25,6 +26,7 @@ describe('the start-up batch', () => {
       content: CONTENT_DATABASE_NAME,
       collections: COLLECTIONS_DATABASE_NAME,
     });
+    expect(startUpBookAsset).toBe(CONTENT_DATABASE_ASSET);
   });
 
   it('reads a box ahead only when told its lock is held, and only without a pending compaction', () => {

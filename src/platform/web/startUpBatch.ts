@@ -7,6 +7,8 @@ import type { FilesStep } from './FilesProtocol';
 // test holds them to the services' own names.
 export const startUpFolders = { documents: '/documents', databases: '/databases' } as const;
 export const startUpDatabaseNames = { content: 'dalvora.db', collections: 'orlith_collections.db' } as const;
+/** The bundled book a first run copies. */
+export const startUpBookAsset = 'assets/databases/dalvora.db';
 
 /** Every box's lock file, the locks the start-up takes early. */
 export function startUpBoxLocks(): string[] {

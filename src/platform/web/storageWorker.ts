@@ -1,6 +1,7 @@
 import { databaseRules, type DatabaseOperations } from './DatabaseProtocol';
 import { filesRules, type FilesOperations } from './FilesProtocol';
 import { StorageWorkerClient } from './StorageWorkerClient';
+import { dropEarlyFetches } from './earlyFetches';
 
 export type FilesWorker = StorageWorkerClient<FilesOperations>;
 export type DatabaseWorker = StorageWorkerClient<DatabaseOperations>;
@@ -35,4 +36,5 @@ export function databaseWorker(): DatabaseWorker {
 export function dropStartUpAnswers(): void {
   files?.dropPrimed();
   databases?.dropPrimed();
+  dropEarlyFetches();
 }
