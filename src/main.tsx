@@ -47,18 +47,7 @@ if (
 // start back by 100 ms and more.
 void files.whenStarted().then(loadHomeLooks);
 
-// A worker's thread starts only when the main thread is free to take its
-// start. The app's code runs in one task (a long one on a first run, before
-// the browser keeps a compiled copy), so it waits until the files worker says
-// it runs: by then both workers do (the databases' one was started first),
-// and the engine's start overlaps it. Never longer than a moment.
-const workersRunning = Promise.race([
-  files.whenStarted(),
-  new Promise<void>((resolve) => setTimeout(resolve, 200)),
-]);
-
-workersRunning
-  .then(() => import('./startApp'))
+import('./startApp')
   .then(({ startApp }) => startApp())
   .catch((error: unknown) => {
     // The app's code itself failed to load: nothing of it can show the failure.
