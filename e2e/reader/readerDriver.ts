@@ -63,6 +63,14 @@ export function scrollContentTo(content: Locator, top: number): Promise<void> {
 
 /** Scrolls a lazily built list down until the row exists, and into view. */
 export async function revealRow(content: Locator, row: Locator): Promise<void> {
+  // Only a page in place, its list drawn, scrolls: a page still coming (its
+  // code may be loading yet on a busy machine) would stop the scrolling below at once.
+  await content
+    .page()
+    .waitForFunction(
+      () => !document.querySelector('.app-stack > .app-page-entering, .app-stack > .app-page-leaving'),
+    );
+  await content.locator('.virtual-rows__row').first().waitFor();
   // The list grows as its rows are measured, so the end may move on after a stop.
   let stopped = 0;
   for (let page = 0; page < 200 && stopped < 10 && (await row.count()) === 0; page++) {
