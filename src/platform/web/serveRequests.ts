@@ -136,7 +136,7 @@ export function serveRequests<P extends Operations<P>>(
       }
     });
   });
-  // The page waits for this word before it runs its own long code: a
-  // worker's thread starts only when the page's main thread is free.
+  // The page holds back its own requests until this word: a worker's
+  // thread starts only when the page's main thread is free to start it.
   scope.postMessage({ started: true }, []);
 }
