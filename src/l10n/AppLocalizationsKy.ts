@@ -64,7 +64,7 @@ export class AppLocalizationsKy implements AppLocalizations {
   readonly moreOurApps = 'Биздин башка колдонмолор';
   readonly morning = 'Эртең менен';
   readonly morningPrayers = 'Эртең мененки дубалардын убактысы келди';
-  readonly openWithListChapters = 'Колдонмону бөлүмдөрдүн тизмеси менен ачуу';
+  readonly openWithListChapters = 'Колдонмону бөлүмдөрдүн тизмесинен ачуу';
   readonly ourApps = 'Биздин колдонмолор';
   readonly ourSocials = 'Биз социалдык тармактарда';
   readonly playSpeed = 'Ойнотуу ылдамдыгы';

@@ -70,7 +70,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly playSpeed = 'Скорость воспроизведения';
   readonly playSpeedNames = '1x, 0.9x, 0.8x, 0.7x, 0.6x, 0.5x';
   readonly quillon = makerSettings.quillon;
-  readonly readLastChapter = 'Читать главу || дальше';
+  readonly readLastChapter = 'Глава || — читать дальше';
   readonly remindEvening = 'Вечернее напоминание';
   readonly remindMorning = 'Утреннее напоминание';
   readonly removed = 'Удалено';

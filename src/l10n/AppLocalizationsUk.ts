@@ -70,7 +70,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly playSpeed = 'Швидкість відтворення';
   readonly playSpeedNames = '1x, 0.9x, 0.8x, 0.7x, 0.6x, 0.5x';
   readonly quillon = makerSettings.quillon;
-  readonly readLastChapter = 'Читати розділ || далі';
+  readonly readLastChapter = 'Розділ || — читати далі';
   readonly remindEvening = 'Вечірнє нагадування';
   readonly remindMorning = 'Ранкове нагадування';
   readonly removed = 'Видалено';

@@ -187,6 +187,9 @@ async function collectionArgs(page: Page): Promise<unknown> {
   return { collectionEntity, supplicationsTableName: en.supplicationsTableName };
 }
 
+// A word of the morning chapter's title in each language, so the search shows hits.
+const morningQuery: Record<string, string> = { en: 'morn', ru: 'утр', uk: 'ранк', kk: 'таң', ky: 'эртең' };
+
 const shots: Shot[] = [
   {
     name: 'home',
@@ -207,7 +210,7 @@ const shots: Shot[] = [
     async take(page, snap) {
       await push(page, '/all_chapters_page');
       await topPage(page).getByRole('button', { name: en.search }).click();
-      await page.locator('.search-page input').first().fill('morn');
+      await page.locator('.search-page input').first().fill(morningQuery[language] ?? 'morn');
       await page.waitForTimeout(300);
       await snap('chapter-search');
       await page.locator('.search-page').getByRole('button', { name: en.back, exact: true }).click();
