@@ -4,6 +4,7 @@ import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { deferIonicElements } from './tools/build/deferIonicElements';
 import { ionicTreeShaking } from './tools/build/ionicTreeShaking';
+import { webAppManifestFile } from './src/platform/web/webAppManifest';
 
 // Everything the build emits is the app: code, the SQLite engine, the content
 // database, fonts, pictures, icons and recitations. Source maps are not.
@@ -26,7 +27,7 @@ const webAppOptions: Partial<VitePWAOptions> = {
   registerType: 'prompt',
   // Registered by the app itself, and only in a plain browser: the native shells serve their own files.
   injectRegister: false,
-  manifestFilename: 'manifest.webmanifest',
+  manifestFilename: webAppManifestFile,
   // The icons are in the build like every other file.
   includeManifestIcons: false,
   manifest: {
@@ -49,7 +50,6 @@ const webAppOptions: Partial<VitePWAOptions> = {
       { src: 'icons/app/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
       { src: 'icons/app/maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
       { src: 'icons/app/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-      { src: 'icons/app/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
     ],
   },
   workbox: {
@@ -123,6 +123,22 @@ function preloadAppCode(facade: string): Plugin {
   };
 }
 
+// The page links the manifest itself once the home is on screen: linked
+// from the head, its icon was fetched and decoded during start-up.
+const manifestLinkedLater: Plugin = {
+  name: 'dalvora-manifest-linked-later',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html) {
+      const link = /\s*<link rel="manifest" href="[^"]*"\s*\/?>/;
+      if (!link.test(html)) throw new Error('The built page has no manifest link to take out');
+      return html.replace(link, '');
+    },
+  },
+};
+
 // Ionic elements only pushed pages use (or none: tabs, nav, router outlet): their code comes
 // with those pages (chunks beside theirs), not with the entry; the home board
 // uses none of them. Each group is defined in a task of its own after the
@@ -144,6 +160,7 @@ export default defineConfig({
     react(),
     preloadAppCode('/src/startApp.tsx'),
     VitePWA(webAppOptions),
+    manifestLinkedLater,
     devServerWithoutPolicy,
   ],
   worker: { format: 'es' },

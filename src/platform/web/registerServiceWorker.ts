@@ -1,14 +1,18 @@
 import { Capacitor } from '@capacitor/core';
+import { linkWebAppManifest } from './webAppManifest';
 
 /**
- * Registers the service worker that keeps the whole app for offline use.
+ * Registers the service worker that keeps the whole app for offline use, and
+ * links the manifest that makes it installable.
  * Only a plain browser gets one: the native shells already serve every file
  * from the app package, and iOS webviews restrict service workers. The dev
  * server builds none, and a page served without TLS (a phone on the LAN) has
  * no service workers at all.
  */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return;
+  if (!import.meta.env.PROD || Capacitor.isNativePlatform()) return;
+  linkWebAppManifest();
+  if (!('serviceWorker' in navigator)) return;
   const base = new URL(import.meta.env.BASE_URL, document.baseURI);
   const register = (): void => {
     navigator.serviceWorker
