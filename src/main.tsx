@@ -37,7 +37,12 @@ if (
   !navigator.serviceWorker?.controller &&
   !native?.isNativePlatform?.()
 ) {
-  void files.whenStarted().then(() => fetchEarly(new URL(startUpBookAsset, document.baseURI).href));
+  // Fetched by the files worker: received on the page's thread, its body took a long task.
+  void files
+    .whenStarted()
+    .then(() =>
+      fetchEarly(new URL(startUpBookAsset, document.baseURI).href, (url) => files.call('fetchBytes', url)),
+    );
 }
 
 // The home's fonts and pictures load while the stores open, once both
@@ -48,6 +53,9 @@ if (
 void files.whenStarted().then(loadHomeLooks);
 
 import('./startApp')
+  // A task of its own: without a code cache (a first visit), the chunk's
+  // evaluation and the start-up's first steps were one long task.
+  .then((app) => new Promise<typeof app>((resolve) => setTimeout(() => resolve(app), 0)))
   .then(({ startApp }) => startApp())
   .catch((error: unknown) => {
     // The app's code itself failed to load: nothing of it can show the failure.

@@ -17,12 +17,21 @@ export interface FilesOperations {
   fsWriteFile: { args: [path: string, bytes: Uint8Array]; result: void };
   fsRename: { args: [from: string, to: string]; result: void };
   fsRemove: { args: [path: string]; result: void };
+  /** Fetches one of the app's own files from where the page came from, off the page's thread. */
+  fetchBytes: { args: [url: string]; result: FetchedBytes };
+}
+
+/** A fetched file: its bytes, and what the answer said of them. */
+export interface FetchedBytes {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
 }
 
 export type FilesStep = StorageStep<FilesOperations>;
 
 export const filesRules: ProtocolRules<FilesOperations> = {
-  reading: new Set(['fsExists', 'fsMkdirs', 'fsRead', 'fsSize']),
+  reading: new Set(['fsExists', 'fsMkdirs', 'fsRead', 'fsSize', 'fetchBytes']),
   closing: {
     fsOpen: (handle) => ({ op: 'fsClose', args: [handle] }),
     fsOpenRead: ({ handle }) => ({ op: 'fsClose', args: [handle] }),

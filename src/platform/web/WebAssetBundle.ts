@@ -1,6 +1,7 @@
 import type { AssetBundle } from '../AssetBundle';
 import { checkedAssetPath } from './assetPath';
-import { takeEarly } from './earlyFetches';
+import { fetchBytes, takeEarly } from './earlyFetches';
+import type { FetchedBytes } from './FilesProtocol';
 
 /** Assets served beside the page (the app's `public/` folder in the build). */
 export class WebAssetBundle implements AssetBundle {
@@ -8,21 +9,23 @@ export class WebAssetBundle implements AssetBundle {
 
   async load(path: string): Promise<Uint8Array> {
     const url = this.url(path);
-    let response: Response;
+    let answer: FetchedBytes;
     try {
-      response = await (takeEarly(url) ?? fetch(url));
+      answer = await (takeEarly(url) ?? fetchBytes(url));
     } catch (error) {
       throw new Error(
         `Asset "${path}" could not be loaded: ${error instanceof Error ? error.message : error}`,
         { cause: error },
       );
     }
-    if (!response.ok) throw new Error(`Asset "${path}" could not be loaded (HTTP ${response.status})`);
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`Asset "${path}" could not be loaded (HTTP ${answer.status})`);
+    }
     // A server with a single-page fallback answers a missing file with the page itself.
-    if (!path.endsWith('.html') && response.headers.get('content-type')?.startsWith('text/html')) {
+    if (!path.endsWith('.html') && answer.contentType?.startsWith('text/html')) {
       throw new Error(`Asset "${path}" could not be loaded (not found)`);
     }
-    return new Uint8Array(await response.arrayBuffer());
+    return answer.bytes;
   }
 
   url(path: string): string {

@@ -1,5 +1,5 @@
 import { WebAssetBundle } from './WebAssetBundle';
-import { dropEarlyFetches, fetchEarly } from './earlyFetches';
+import { dropEarlyFetches, fetchEarly, fetchOwnBytes } from './earlyFetches';
 
 const base = 'https://app.example/';
 const book = `${base}assets/databases/dalvora.db`;
@@ -55,5 +55,40 @@ describe('files fetched ahead by the entry', () => {
     dropEarlyFetches();
     await new WebAssetBundle(base).load('assets/databases/dalvora.db');
     expect(asked).toEqual([book, book]);
+  });
+
+  it("takes a worker's answer as its own, a missing file's status too", async () => {
+    const asked = network({});
+    const worker = (status: number) => async () => ({
+      status,
+      contentType: 'application/octet-stream',
+      bytes: new Uint8Array([4, 5]),
+    });
+    fetchEarly(book, worker(200));
+    await expect(new WebAssetBundle(base).load('assets/databases/dalvora.db')).resolves.toEqual(
+      new Uint8Array([4, 5]),
+    );
+    fetchEarly(book, worker(404));
+    await expect(new WebAssetBundle(base).load('assets/databases/dalvora.db')).rejects.toThrow('(HTTP 404)');
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['another site', 'https://elsewhere.example/assets/databases/dalvora.db'],
+    ['the same host on another port', 'https://app.example:8443/assets/databases/dalvora.db'],
+    ['a data address', 'data:application/octet-stream;base64,AAAA'],
+  ])('fetches for a worker only the app’s own files, not %s', async (_case, url) => {
+    const asked = network({ [url]: () => bytes(1) });
+    await expect(fetchOwnBytes(url, `${base}assets/storage.worker.js`)).rejects.toThrow(
+      "Only the app's own files are fetched",
+    );
+    expect(asked).toEqual([]);
+  });
+
+  it('fetches an own file for a worker, relative to it or whole', async () => {
+    network({ [book]: () => bytes(9) });
+    const worker = `${base}assets/storage.worker.js`;
+    await expect(fetchOwnBytes(book, worker)).resolves.toMatchObject({ status: 200, bytes: new Uint8Array([9]) });
+    await expect(fetchOwnBytes('databases/dalvora.db', worker)).resolves.toMatchObject({ status: 200 });
   });
 });

@@ -107,6 +107,30 @@ describe('serveRequests', () => {
     errors.mockRestore();
   });
 
+  it('answers the other requests while a concurrent one waits, and still one by one among themselves', async () => {
+    const scope = new ScriptedScope();
+    let finishSize!: (size: number) => void;
+    const size = new Promise<number>((resolve) => (finishSize = resolve));
+    let finishOpen!: (handle: number) => void;
+    const open = new Promise<number>((resolve) => (finishOpen = resolve));
+    serveRequests(
+      'test worker',
+      handlersOf((op, arg) => (op === 'size' ? size : op === 'open' ? open : arg === '/b')),
+      { scope, concurrent: new Set(['size']) },
+    );
+    scope.send({ id: 1, op: 'size', args: [1] });
+    scope.send({ id: 2, op: 'open', args: ['/a'] });
+    scope.send({ id: 3, op: 'exists', args: ['/b'] });
+    // The file requests keep their order behind the open, not behind the long one.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(scope.answers).toEqual([]);
+    finishOpen(7);
+    await vi.waitFor(() => expect(scope.answers.map((a) => a.id)).toEqual([2, 3]));
+    finishSize(42);
+    await vi.waitFor(() => expect(scope.answers.map((a) => a.id)).toEqual([2, 3, 1]));
+    expect(scope.answers[2]).toEqual({ id: 1, ok: true, result: 42 });
+  });
+
   it("reports a reply that could not be posted as that request's failure", async () => {
     const scope = new ScriptedScope();
     scope.refuse = (m) => m.ok;

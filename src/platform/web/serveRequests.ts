@@ -21,6 +21,8 @@ export interface ServeOptions<P extends Operations<P>> {
   scope?: WorkerScope<P>;
   /** Turns a failure into the one that crosses the boundary (an engine's own error into the app's). */
   failure?: (error: unknown) => unknown;
+  /** Operations that touch no file: each runs at once, beside the queue, so a long one holds up no file's answer. */
+  concurrent?: ReadonlySet<keyof P>;
 }
 
 /** Runs one operation by its handler; an operation the worker has no handler for fails. */
@@ -44,7 +46,8 @@ function isBatch<P extends Operations<P>>(request: StorageRequest<P>): request i
   return request.op === 'batch';
 }
 
-function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Array } {
+// An opened file, or a fetched one: an answer whose bytes cross without a copy.
+function carriesBytes(value: unknown): value is { bytes: Uint8Array } {
   return (
     typeof value === 'object' && value !== null && (value as { bytes?: unknown }).bytes instanceof Uint8Array
   );
@@ -52,7 +55,7 @@ function isOpenedFile(value: unknown): value is { handle: number; bytes: Uint8Ar
 
 function transferOf(result: unknown): Transferable[] {
   if (result instanceof Uint8Array) return [result.buffer];
-  if (isOpenedFile(result)) return [result.bytes.buffer];
+  if (carriesBytes(result)) return [result.bytes.buffer];
   if (Array.isArray(result)) {
     return result.flatMap((outcome: { status?: string; result?: unknown }) =>
       outcome?.status === 'done' ? transferOf(outcome.result) : [],
@@ -95,7 +98,7 @@ export async function runBatch<P extends Operations<P>>(
 /**
  * Answers the page's requests one at a time, in arrival order, so a write is
  * never overtaken by a later read and two opens of one file cannot race for
- * its access handle. Every request gets one answer: its result, or its
+ * its access handle (only the operations named concurrent run beside them). Every request gets one answer: its result, or its
  * failure, including a result that could not be posted; the queue goes on
  * whatever one request did.
  */
@@ -118,7 +121,7 @@ export function serveRequests<P extends Operations<P>>(
   };
   scope.addEventListener('message', (event) => {
     const request = event.data;
-    queue = queue.then(async () => {
+    const answer = async () => {
       let result: ResultOf<P, keyof P> | StepOutcome<P>[];
       try {
         result = await (isBatch(request)
@@ -134,7 +137,9 @@ export function serveRequests<P extends Operations<P>>(
         const message = error instanceof Error ? error.message : String(error);
         fail(request.id, new Error(`The answer to "${String(request.op)}" could not be sent: ${message}`));
       }
-    });
+    };
+    if (!isBatch(request) && options.concurrent?.has(request.op)) void answer();
+    else queue = queue.then(answer);
   });
   // The page holds back its own requests until this word: a worker's
   // thread starts only when the page's main thread is free to start it.

@@ -1,3 +1,4 @@
+import { fetchOwnBytes } from './earlyFetches';
 import type { FilesOperations } from './FilesProtocol';
 import { OpfsFiles } from './OpfsFiles';
 import { serveRequests } from './serveRequests';
@@ -22,6 +23,8 @@ const handlers: Handlers<FilesOperations> = {
   fsWriteFile: (path, bytes) => files.writeFile(path, bytes),
   fsRename: (from, to) => files.rename(from, to),
   fsRemove: (path) => files.remove(path),
+  fetchBytes: (url) => fetchOwnBytes(url, self.location.href),
 };
 
-serveRequests('files worker', handlers);
+// A fetch of the book on a first visit takes long and touches no file.
+serveRequests('files worker', handlers, { concurrent: new Set(['fetchBytes']) });
