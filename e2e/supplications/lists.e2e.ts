@@ -56,6 +56,40 @@ test.describe('the supplication lists', () => {
     );
   });
 
+  test('once the list shows its first cards, the faces for every letter of every card are loaded, far ahead of the scroll', async ({
+    app,
+  }) => {
+    const distinct = (texts: string[]) => [...new Set(texts.join(''))].join('');
+    const letters = {
+      arabic: distinct(book.map((row) => row.arabic_text ?? '')),
+      transcription: distinct(book.map((row) => row.transcription_text ?? '')),
+      translation: distinct(book.map((row) => row.translation_text.replace(/<[^>]*>/g, ''))),
+    };
+    // The honorific is drawn from a face of its own, which no first card needs.
+    const honorific = book.findIndex((row) => row.translation_text.includes('\ufdfa'));
+    expect(honorific).toBeGreaterThan(10);
+
+    const page = await openPage(app, '/all_supplications_page');
+    const top = topPage(page);
+    await expect
+      .poll(() =>
+        top.evaluate((scope, wanted) => {
+          const family = (selector: string) =>
+            getComputedStyle(scope.querySelector(selector)!).fontFamily.split(',')[0];
+          return {
+            arabic: document.fonts.check(`16px ${family('.supplication-card__arabic')}`, wanted.arabic),
+            transcription: document.fonts.check(
+              `16px ${family('.supplication-card__transcription')}`,
+              wanted.transcription,
+            ),
+            translation: document.fonts.check(`16px ${family('.main-html')}`, wanted.translation),
+          };
+        }, letters),
+      )
+      .toEqual({ arabic: true, transcription: true, translation: true });
+    await expect(card(top, book[honorific].supplication_id)).toHaveCount(0);
+  });
+
   test('marking on the main list shows Added and a solid bookmark; the favourites page lists the marks in table order', async ({
     app,
   }) => {

@@ -20,6 +20,7 @@ import { ContentSupplicationItem } from './ContentSupplicationItem';
 import { useFloatingTitleBar } from './useFloatingTitleBar';
 import { supplicationTextStyles } from './contentTextStyles';
 import { guessCardHeight } from '../widgets/cardHeightGuess';
+import { useCardFaces } from '../widgets/cardFaces';
 import './ChapterContentPage.css';
 import { AppBarButton } from '../widgets/page/AppBarButton';
 import { AppContent } from '../widgets/page/AppContent';
@@ -27,6 +28,8 @@ import { AppPage } from '../widgets/page/AppPage';
 
 // The chapter's title box: a line or two.
 const headerGuess = 60;
+
+const noCards: readonly SupplicationEntity[] = [];
 
 type Row = { kind: 'header' } | { kind: 'card'; supplication: SupplicationEntity };
 
@@ -66,6 +69,7 @@ export function ChapterContentPage({
       : [];
   const total = cards.state === 'done' ? cards.value.length : 0;
   const styles = supplicationTextStyles(textSettings, l10n, false);
+  useCardFaces(cards.state === 'done' ? cards.value : noCards, styles);
   const guessRow = (index: number) => {
     const row = rows[index];
     return row.kind === 'header' ? headerGuess : guessCardHeight(row.supplication, styles, window.innerWidth);

@@ -4,6 +4,7 @@ import { useWatchedHolder } from '../scope/HoldersContext';
 import { useAppLocalizations } from '../../l10n/AppLocalizationsContext';
 import { supplicationTextStyles } from '../content/contentTextStyles';
 import { guessCardHeight } from '../widgets/cardHeightGuess';
+import { useCardFaces } from '../widgets/cardFaces';
 import { VirtualRows } from '../widgets/VirtualRows';
 import './supplications.css';
 
@@ -32,6 +33,7 @@ export function SupplicationList({
   Item: SupplicationItem;
 }) {
   const styles = supplicationTextStyles(useWatchedHolder('contentSettings'), useAppLocalizations(), false);
+  useCardFaces(supplications, styles);
   return (
     <div className="supplication-list">
       <VirtualRows
