@@ -233,3 +233,79 @@ test.describe('a tap right after the home appears', () => {
     });
   }
 });
+
+interface LeftAndBack {
+  name: string;
+  route: string;
+  /** One row of the list: a card is told apart by its id, a chapter row by its text. */
+  row: string;
+  /** How far down the reader has scrolled before leaving. */
+  scrolled: number;
+  /** Opens a page over the list; gives its route. */
+  leave(page: Page): Promise<string>;
+}
+
+// Where a row of the list stands under a point of the screen, once the list has stopped moving.
+async function rowAt(page: Page, rowSelector: string): Promise<{ row: string; top: number }> {
+  let last = '';
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const now = await page.evaluate((selector) => {
+      const row = document.elementFromPoint(200, 400)?.closest(selector);
+      const id = row?.getAttribute('data-supplication') ?? row?.textContent ?? 'none';
+      return JSON.stringify({ row: id, top: Math.round(row?.getBoundingClientRect().top ?? 0) });
+    }, rowSelector);
+    if (now === last) return JSON.parse(now) as { row: string; top: number };
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('The list did not come to rest');
+}
+
+const leftAndBack: LeftAndBack[] = [
+  {
+    name: 'the chapter list, left for a chapter',
+    route: '/all_chapters_page',
+    row: '.chapter-row',
+    scrolled: 1500,
+    async leave(page) {
+      await page.touchscreen.tap(200, 400);
+      return '/chapter_content_page';
+    },
+  },
+  {
+    name: 'the list of all duas, left for the text settings',
+    route: '/all_supplications_page',
+    row: '.supplication-card',
+    scrolled: 4000,
+    async leave(page) {
+      await topPage(page).getByRole('button', { name: en.settings }).tap();
+      return '/settings_content_page';
+    },
+  },
+];
+
+test.describe('back to a list', () => {
+  for (const list of leftAndBack) {
+    test(`${list.name}: it comes back scrolled where it was left`, async ({ app }) => {
+      const page = await app.open();
+      await app.ready();
+      expect(await navigate(page, 'push', list.route)).toBeNull();
+      await topPage(page).locator(list.row).first().waitFor();
+      await expect(page.locator('.app-page-entering')).toHaveCount(0);
+      await topPage(page)
+        .locator('.app-content')
+        .first()
+        .evaluate((content, by) => content.scrollBy(0, by), list.scrolled);
+      const before = await rowAt(page, list.row);
+      expect(before.row).not.toBe('none');
+
+      const opened = await list.leave(page);
+      await expect(topPage(page)).toHaveAttribute('data-route', opened);
+      await expect(page.locator('.app-page-entering')).toHaveCount(0);
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', list.route);
+      await expect(page.locator('.app-page-leaving')).toHaveCount(0);
+      expect(await rowAt(page, list.row)).toEqual(before);
+    });
+  }
+});

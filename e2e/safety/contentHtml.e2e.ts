@@ -19,8 +19,8 @@ const chapterArgs = {
 const displays = '.main-html, .supplication-item__translation';
 
 // Fires at every element of every content display what a payload could hang
-// code on (a tap, a hover, focus, a load or an error), and taps every control
-// except footnote marks, whose sheets are tried on their own.
+// code on (a hover, focus, a load or an error), and taps every control a
+// reader can reach except footnote marks, whose sheets are tried on their own.
 async function provoke(page: Page): Promise<void> {
   await page.evaluate(async (selector) => {
     for (const display of document.querySelectorAll(selector)) {
@@ -30,6 +30,8 @@ async function provoke(page: Page): Promise<void> {
         }
         const footnoteMark = element.localName === 'a' && /^\d+$/.test(element.getAttribute('href') ?? '');
         if (footnoteMark) continue;
+        // The pages beneath the top one are inert: no tap reaches them, though their rows stay built.
+        if (element.closest('[inert]')) continue;
         if (element instanceof HTMLElement) element.click();
         else element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       }
