@@ -110,7 +110,7 @@ export class AppLocalizationsKk implements AppLocalizations {
   readonly repeatToggle = 'Қайталау';
   readonly favoriteToggle = 'Таңдаулыларда';
   readonly counterShowValue = 'Санды көрсету';
-  readonly counterHaptics = 'Әр басқан сайын діріл';
+  readonly counterHaptics = 'Әр басқан сайын дірілдеу';
   readonly counterReset = 'Санауды басынан бастау';
   readonly alignJustify = 'Ені бойынша';
   readonly clearSearch = 'Тазалау';
