@@ -179,8 +179,8 @@ async function collectionArgs(page: Page): Promise<unknown> {
   const id =
     all[0]?.collectionId ??
     ((await holderCall(page, 'collections', 'createCollection', {
-      collection_title: 'Evening',
-      collection_description: 'What I read before sleep',
+      collection_title: en.evening,
+      collection_description: en.beforeSleep,
       collection_supplication_ids: '[2701,2702,2703]',
     })) as number);
   const collectionEntity = await holderCall(page, 'collections', 'fetchCollectionById', id);
@@ -318,7 +318,7 @@ const shots: Shot[] = [
     when: (combo) => combo.orientation === 'portrait' && combo.size === 'smallest',
     async take(page, snap) {
       const id = await holderCall(page, 'collections', 'createCollection', {
-        collection_title: 'Arabic',
+        collection_title: en.arabic,
         collection_description: '',
         collection_supplication_ids: JSON.stringify(arabicSamples.map((sample) => sample.id)),
       });
