@@ -11,9 +11,22 @@ import {
   topPage,
 } from './supplicationsDriver';
 import { storedNow } from '../boxes/storedNow';
+import { push } from '../reader/readerDriver';
 import { foldForSearch, foldHtmlForSearch } from '../../src/core/search/foldForSearch';
 
 const en = new AppLocalizationsEn();
+
+async function openChapter(app: AppSession, chapterId: number) {
+  const page = await app.open();
+  await app.ready();
+  await push(page, '/chapter_content_page', {
+    chapterId,
+    chapterTableName: en.chapterTableName,
+    supplicationsTableName: en.supplicationsTableName,
+  });
+  await topPage(page).locator('.supplication-card').first().waitFor();
+  return page;
+}
 const book = bookSupplications();
 const total = book.length;
 
@@ -56,39 +69,48 @@ test.describe('the supplication lists', () => {
     );
   });
 
-  test('once the list shows its first cards, the faces for every letter of every card are loaded, far ahead of the scroll', async ({
-    app,
-  }) => {
-    const distinct = (texts: string[]) => [...new Set(texts.join(''))].join('');
-    const letters = {
-      arabic: distinct(book.map((row) => row.arabic_text ?? '')),
-      transcription: distinct(book.map((row) => row.transcription_text ?? '')),
-      translation: distinct(book.map((row) => row.translation_text.replace(/<[^>]*>/g, ''))),
-    };
-    // The honorific is drawn from a face of its own, which no first card needs.
-    const honorific = book.findIndex((row) => row.translation_text.includes('\ufdfa'));
-    expect(honorific).toBeGreaterThan(10);
+  for (const list of [
+    { what: 'all supplications', chapter: undefined },
+    { what: 'the largest chapter', chapter: 27 },
+  ]) {
+    test(`once ${list.what} shows its first cards, the faces for every letter of every card are loaded, far ahead of the scroll`, async ({
+      app,
+    }) => {
+      const rows = book.filter((row) => list.chapter === undefined || row.sample_by === list.chapter);
+      const distinct = (texts: string[]) => [...new Set(texts.join(''))].join('');
+      const letters = {
+        arabic: distinct(rows.map((row) => row.arabic_text ?? '')),
+        transcription: distinct(rows.map((row) => row.transcription_text ?? '')),
+        translation: distinct(rows.map((row) => row.translation_text.replace(/<[^>]*>/g, ''))),
+      };
+      // The honorific is drawn from a face of its own, which no first card needs.
+      const honorific = rows.findIndex((row) => row.translation_text.includes('\ufdfa'));
+      expect(honorific).toBeGreaterThan(10);
 
-    const page = await openPage(app, '/all_supplications_page');
-    const top = topPage(page);
-    await expect
-      .poll(() =>
-        top.evaluate((scope, wanted) => {
-          const family = (selector: string) =>
-            getComputedStyle(scope.querySelector(selector)!).fontFamily.split(',')[0];
-          return {
-            arabic: document.fonts.check(`16px ${family('.supplication-card__arabic')}`, wanted.arabic),
-            transcription: document.fonts.check(
-              `16px ${family('.supplication-card__transcription')}`,
-              wanted.transcription,
-            ),
-            translation: document.fonts.check(`16px ${family('.main-html')}`, wanted.translation),
-          };
-        }, letters),
-      )
-      .toEqual({ arabic: true, transcription: true, translation: true });
-    await expect(card(top, book[honorific].supplication_id)).toHaveCount(0);
-  });
+      const page =
+        list.chapter === undefined
+          ? await openPage(app, '/all_supplications_page')
+          : await openChapter(app, list.chapter);
+      const top = topPage(page);
+      await expect
+        .poll(() =>
+          top.evaluate((scope, wanted) => {
+            const family = (selector: string) =>
+              getComputedStyle(scope.querySelector(selector)!).fontFamily.split(',')[0];
+            return {
+              arabic: document.fonts.check(`16px ${family('.supplication-card__arabic')}`, wanted.arabic),
+              transcription: document.fonts.check(
+                `16px ${family('.supplication-card__transcription')}`,
+                wanted.transcription,
+              ),
+              translation: document.fonts.check(`16px ${family('.main-html')}`, wanted.translation),
+            };
+          }, letters),
+        )
+        .toEqual({ arabic: true, transcription: true, translation: true });
+      await expect(card(top, rows[honorific].supplication_id)).toHaveCount(0);
+    });
+  }
 
   test('marking on the main list shows Added and a solid bookmark; the favourites page lists the marks in table order', async ({
     app,
