@@ -39,8 +39,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   try {
-    // The installable web app.
-    write(join(web, 'icon.svg'), iconSvg('tile'));
+    // The installable web app. Pictures only: the browser draws a vector icon as a whole document on the page's thread.
     const webIcons: [string, IconKind, number][] = [
       ['icon-192.png', 'tile', 192],
       ['icon-512.png', 'tile', 512],
