@@ -98,9 +98,9 @@ export async function runBatch<P extends Operations<P>>(
 /**
  * Answers the page's requests one at a time, in arrival order, so a write is
  * never overtaken by a later read and two opens of one file cannot race for
- * its access handle (only the operations named concurrent run beside them). Every request gets one answer: its result, or its
- * failure, including a result that could not be posted; the queue goes on
- * whatever one request did.
+ * its access handle; only the operations named concurrent run beside them.
+ * Every request gets one answer: its result, or its failure, including a
+ * result that could not be posted; the queue goes on whatever one request did.
  */
 export function serveRequests<P extends Operations<P>>(
   workerName: string,
